@@ -1,0 +1,34 @@
+import { build, preview, type PreviewServer } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { startStandin, type RunningStandin } from '../standin/server.ts';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appOrigin: string;
+    standinOrigin: string;
+  }
+}
+
+let standin: RunningStandin | undefined;
+let server: PreviewServer | undefined;
+
+/** Builds the app against the stand-in settings, starts the stand-in and `vite preview` in front of it. */
+export async function setup(project: TestProject): Promise<void> {
+  standin = await startStandin({ mode: 'test' });
+  const port = new URL(standin.origin).port;
+  process.env['STANDIN_PORT'] = port;
+  await build({ mode: 'standin', logLevel: 'warn', build: { outDir: 'dist/e2e', emptyOutDir: true } });
+  server = await preview({ mode: 'standin', logLevel: 'warn', build: { outDir: 'dist/e2e' }, preview: { port: 0, host: '127.0.0.1' } });
+  const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  if (!origin) throw new Error('vite preview gave no address');
+  project.provide('appOrigin', origin);
+  project.provide('standinOrigin', standin.origin);
+}
+
+export async function teardown(): Promise<void> {
+  await new Promise<void>((resolve) => {
+    if (!server) return resolve();
+    server.httpServer.close(() => resolve());
+  });
+  await standin?.close();
+}

@@ -1,0 +1,91 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** Every build setting the app reads from `import.meta.env`, with whether a build may leave it empty. */
+export const buildSettings = {
+  VITE_FLAVOR: 'development, staging or production',
+  VITE_TEAM_ID: 'the build team id, decimal digits',
+  VITE_API_BASE_URL_PRODUCTION: 'backend base address of the production flavour (https, ends in /v1)',
+  VITE_API_BASE_URL_STAGING: 'backend base address of the development and staging flavours',
+  VITE_WEB_BASE_URL_PRODUCTION: 'product web site of the production flavour (scheme and host)',
+  VITE_WEB_BASE_URL_STAGING: 'product web site of the development and staging flavours',
+  VITE_DEMO_ACCOUNT_EMAIL: 'e-mail of the backend demo account (may be empty)',
+  VITE_APP_ID: 'application id (package name)',
+  VITE_APP_ID_PREFIX: 'fixed prefix of the application id, removed to give the app name',
+  VITE_HOSTED_SERVICES: 'firebase or standin',
+} as const;
+
+export type BuildSettingName = keyof typeof buildSettings;
+
+const optional = new Set<BuildSettingName>(['VITE_DEMO_ACCOUNT_EMAIL']);
+const addresses: BuildSettingName[] = [
+  'VITE_API_BASE_URL_PRODUCTION',
+  'VITE_API_BASE_URL_STAGING',
+  'VITE_WEB_BASE_URL_PRODUCTION',
+  'VITE_WEB_BASE_URL_STAGING',
+];
+
+/** Problems with the given settings and the team configuration asset; empty when the build may go on. */
+export function buildSettingProblems(env: Record<string, string | undefined>, teamConfigText: string): string[] {
+  const problems: string[] = [];
+  for (const name of Object.keys(buildSettings) as BuildSettingName[]) {
+    if (!optional.has(name) && !env[name]) problems.push(`${name} is not set (${buildSettings[name]})`);
+  }
+  const flavor = env['VITE_FLAVOR'];
+  if (flavor && !['development', 'staging', 'production'].includes(flavor)) {
+    problems.push(`VITE_FLAVOR "${flavor}" is not one of development, staging, production`);
+  }
+  const teamId = env['VITE_TEAM_ID'];
+  if (teamId && !/^[0-9]+$/.test(teamId)) problems.push(`VITE_TEAM_ID "${teamId}" is not a whole number`);
+  const services = env['VITE_HOSTED_SERVICES'];
+  if (services && services !== 'firebase' && services !== 'standin') {
+    problems.push(`VITE_HOSTED_SERVICES "${services}" is not firebase or standin`);
+  }
+  for (const name of addresses) {
+    const value = env[name];
+    if (!value) continue;
+    if (value.startsWith('/')) continue; // same origin as the app (the stand-in behind the dev server)
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      problems.push(`${name} is not an address`);
+      continue;
+    }
+    // Browsers refuse credentials in frame and fetch addresses, and they would end up in the bundle.
+    if (url.username || url.password) problems.push(`${name} must not carry a user name or password`);
+    if (url.protocol !== 'https:') problems.push(`${name} must be an https address`);
+  }
+  let config: unknown;
+  try {
+    config = JSON.parse(teamConfigText);
+  } catch {
+    problems.push('src/assets/team_config.json is not JSON');
+  }
+  if (config !== undefined) {
+    if (typeof config !== 'object' || config === null || Array.isArray(config)) {
+      problems.push('src/assets/team_config.json is not a JSON object');
+    } else {
+      for (const key of ['QUOVA_TEAM_NAME', 'QUOVA_UNIVERSITY_ID']) {
+        if (!(key in config)) problems.push(`src/assets/team_config.json has no "${key}"`);
+      }
+    }
+  }
+  return problems;
+}
+
+/** Fails the build with every problem listed; the dev server only warns, so a half-set `.env` still serves. */
+export function checkBuildSettings(env: Record<string, string | undefined>, { strict }: { strict: boolean }): void {
+  const path = fileURLToPath(new URL('../src/assets/team_config.json', import.meta.url));
+  let text: string;
+  try {
+    text = readFileSync(path, 'utf8');
+  } catch {
+    text = '';
+  }
+  const problems = buildSettingProblems(env, text);
+  if (problems.length === 0) return;
+  const message = `Build settings are incomplete:\n  - ${problems.join('\n  - ')}\nSee .env.example.`;
+  if (strict) throw new Error(message);
+  console.warn(message);
+}
