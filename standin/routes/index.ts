@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import type { StandinOptions } from '../server.ts';
+import type { StandinContext } from '../context.ts';
+import { accountsRoutes } from './accounts.ts';
+import { scenarioRoutes } from './scenario.ts';
 
 /** Registers every group of operations; each group lives in a file of its own beside this one. */
-export async function registerRoutes(app: FastifyInstance, _options: StandinOptions): Promise<void> {
+export async function registerRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
   app.get('/__health', async () => ({ ok: true }));
+  await scenarioRoutes(app, ctx);
+  await accountsRoutes(app, ctx);
 }

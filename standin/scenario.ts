@@ -1,0 +1,174 @@
+// The scenario switch: makes a named operation answer something else (an error status, an HTML page,
+// broken JSON, a body of the wrong shape) or answer late, for a number of calls. Only the development
+// and test modes expose it, as `POST /__scenario` (set), `GET /__scenario` (list), `DELETE /__scenario` (clear).
+
+/** What a test asks for. Every field but `operation` is optional; see `scenarioAnswer` for precedence. */
+export interface Scenario {
+  /** "POST /users/sign_in" (that method only) or "/users/sign_in" (any method); paths as the group registers them. */
+  operation: string;
+  /** How many calls it applies to; 1 when left out. */
+  times?: number;
+  /** Waits this long before answering (the real answer unless something else is asked for). */
+  delayMs?: number;
+  /** Answers this status (with a small JSON error body unless `body`, `text`, `html` or `malformed` says otherwise). */
+  status?: number;
+  /** Answers this JSON value (status 200 unless given). */
+  body?: unknown;
+  /** Answers this text with `contentType` (text/plain unless given). */
+  text?: string;
+  contentType?: string;
+  /** Answers an HTML error page, as a proxy in front of the backend does (status 502 unless given). */
+  html?: boolean;
+  /** Answers a JSON content type with a body that does not parse (status 200 unless given). */
+  malformed?: boolean;
+}
+
+/** A finished answer, written as it is. */
+export interface RawAnswer {
+  status: number;
+  contentType: string;
+  text: string;
+}
+
+const maxDelayMs = 120_000;
+const maxTimes = 10_000;
+
+const reasonPhrases: Readonly<Record<number, string>> = {
+  400: 'Bad Request',
+  401: 'You need to sign in or sign up before continuing.',
+  403: 'Forbidden',
+  404: 'Not Found',
+  410: 'This version of the app is no longer supported. Please update the app.',
+  422: 'Unprocessable Entity',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function wholeIn(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
+/** Checks a scenario sent to the switch; gives the problem as a text, or the scenario. */
+export function parseScenario(input: unknown): Scenario | string {
+  if (!isRecord(input)) return 'a scenario is a JSON object';
+  const { operation, times, delayMs, status, body, text, contentType, html, malformed } = input;
+  if (typeof operation !== 'string' || !/^([A-Z]+ )?\/\S{0,200}$/.test(operation)) {
+    return '"operation" is "METHOD /path" or "/path"';
+  }
+  const scenario: Scenario = { operation };
+  if (times !== undefined) {
+    if (!wholeIn(times, 1, maxTimes)) return `"times" is a whole number from 1 to ${maxTimes}`;
+    scenario.times = times;
+  }
+  if (delayMs !== undefined) {
+    if (!wholeIn(delayMs, 0, maxDelayMs)) return `"delayMs" is a whole number from 0 to ${maxDelayMs}`;
+    scenario.delayMs = delayMs;
+  }
+  if (status !== undefined) {
+    if (!wholeIn(status, 200, 599)) return '"status" is a whole number from 200 to 599';
+    scenario.status = status;
+  }
+  if (text !== undefined) {
+    if (typeof text !== 'string') return '"text" is a text';
+    scenario.text = text;
+  }
+  if (contentType !== undefined) {
+    if (typeof contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+(;[ \w=.+-]*)?$/.test(contentType)) return '"contentType" is a media type';
+    scenario.contentType = contentType;
+  }
+  if (html !== undefined) {
+    if (typeof html !== 'boolean') return '"html" is true or false';
+    scenario.html = html;
+  }
+  if (malformed !== undefined) {
+    if (typeof malformed !== 'boolean') return '"malformed" is true or false';
+    scenario.malformed = malformed;
+  }
+  if ('body' in input) scenario.body = body;
+  return scenario;
+}
+
+/** The JSON error body the stand-in answers for a bare status. */
+export function errorBody(status: number, message?: string): { error: { message: string } } {
+  return { error: { message: message ?? reasonPhrases[status] ?? `Status ${status}` } };
+}
+
+/** The answer a scenario replaces the real one with, or null when it only delays. */
+export function scenarioAnswer(scenario: Scenario): RawAnswer | null {
+  if (scenario.html) {
+    const status = scenario.status ?? 502;
+    const phrase = reasonPhrases[status] ?? `Status ${status}`;
+    return {
+      status,
+      contentType: 'text/html; charset=utf-8',
+      text: `<html><head><title>${status} ${phrase}</title></head><body><h1>${status} ${phrase}</h1></body></html>`,
+    };
+  }
+  if (scenario.malformed) {
+    return { status: scenario.status ?? 200, contentType: 'application/json; charset=utf-8', text: '{"user": {"id": 1, "email": ' };
+  }
+  if (scenario.text !== undefined) {
+    return { status: scenario.status ?? 200, contentType: scenario.contentType ?? 'text/plain; charset=utf-8', text: scenario.text };
+  }
+  if ('body' in scenario) {
+    return { status: scenario.status ?? 200, contentType: 'application/json; charset=utf-8', text: JSON.stringify(scenario.body) ?? 'null' };
+  }
+  if (scenario.status !== undefined) {
+    const body = scenario.status >= 400 ? errorBody(scenario.status) : {};
+    return { status: scenario.status, contentType: 'application/json; charset=utf-8', text: JSON.stringify(body) };
+  }
+  return null;
+}
+
+interface ActiveScenario {
+  scenario: Scenario;
+  left: number;
+}
+
+/** The scenarios in force; the first one set for an operation applies first. */
+export class ScenarioSwitch {
+  private active: ActiveScenario[] = [];
+
+  set(scenario: Scenario): void {
+    this.active.push({ scenario, left: scenario.times ?? 1 });
+  }
+
+  clear(): void {
+    this.active = [];
+  }
+
+  list(): Array<Scenario & { left: number }> {
+    return this.active.map(({ scenario, left }) => ({ ...scenario, left }));
+  }
+
+  /** Takes one call of the first scenario for `method path`, if any. */
+  take(method: string, path: string): Scenario | undefined {
+    const index = this.active.findIndex(({ scenario }) => scenario.operation === `${method} ${path}` || scenario.operation === path);
+    const entry = this.active[index];
+    if (!entry) return undefined;
+    entry.left -= 1;
+    if (entry.left <= 0) this.active.splice(index, 1);
+    return entry.scenario;
+  }
+}
+
+/** For tests: sets a scenario on a running stand-in through its switch. */
+export async function setScenario(origin: string, scenario: Scenario): Promise<void> {
+  const response = await fetch(`${origin}/__scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(scenario),
+  });
+  if (!response.ok) throw new Error(`scenario refused: ${await response.text()}`);
+}
+
+/** For tests: clears every scenario on a running stand-in. */
+export async function clearScenarios(origin: string): Promise<void> {
+  await fetch(`${origin}/__scenario`, { method: 'DELETE' });
+}

@@ -1,0 +1,187 @@
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
+/** The two addresses of a picture, as the backend sends them. */
+export interface ImageAddresses {
+  original: string;
+  thumb: string;
+}
+
+/** One account held in memory. `email` is null for a guest account. */
+export interface StoredUser {
+  readonly id: number;
+  email: string | null;
+  firstName: string;
+  lastName: string;
+  profileImageUrl: ImageAddresses;
+  /** "scrypt$<salt>$<hash>" in base64url, or null when no password can sign in. */
+  passwordHash: string | null;
+}
+
+/** A live session: the token a request carried and the account it belongs to. */
+export interface Session {
+  readonly token: string;
+  readonly user: StoredUser;
+}
+
+/** The seed form of one account (standin/data/users.json). */
+export interface UserSeed {
+  id: number;
+  email: string | null;
+  first_name: string;
+  last_name: string;
+  profile_image_url?: ImageAddresses;
+  /** Name of the setting (environment variable) holding this account's password; no password is kept in the seed. */
+  password_setting?: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads standin/data/users.json: `{ "users": [UserSeed…] }`; a malformed seed stops the stand-in. */
+export function parseUserSeeds(json: unknown): UserSeed[] {
+  const list = isRecord(json) ? json['users'] : undefined;
+  if (!Array.isArray(list)) throw new Error('users.json: "users" is not a list');
+  return list.map((entry: unknown, index): UserSeed => {
+    const at = `users.json: users[${index}]`;
+    if (!isRecord(entry)) throw new Error(`${at} is not an object`);
+    const { id, email, first_name, last_name, profile_image_url, password_setting } = entry;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new Error(`${at}.id is not a whole number`);
+    if (email !== null && typeof email !== 'string') throw new Error(`${at}.email is not a text or null`);
+    if (typeof first_name !== 'string' || typeof last_name !== 'string') throw new Error(`${at} names are not texts`);
+    const seed: UserSeed = { id, email, first_name, last_name };
+    if (profile_image_url !== undefined) {
+      const original = isRecord(profile_image_url) ? profile_image_url['original'] : undefined;
+      const thumb = isRecord(profile_image_url) ? profile_image_url['thumb'] : undefined;
+      if (typeof original !== 'string' || typeof thumb !== 'string') throw new Error(`${at}.profile_image_url is malformed`);
+      seed.profile_image_url = { original, thumb };
+    }
+    if (password_setting !== undefined) {
+      if (typeof password_setting !== 'string') throw new Error(`${at}.password_setting is not a text`);
+      seed.password_setting = password_setting;
+    }
+    return seed;
+  });
+}
+
+const keyLength = 32;
+
+function derive(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, keyLength, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await derive(password, salt);
+  return `scrypt$${salt.toString('base64url')}$${key.toString('base64url')}`;
+}
+
+export async function passwordMatches(password: string, stored: string): Promise<boolean> {
+  const [scheme, saltText, hashText] = stored.split('$');
+  if (scheme !== 'scrypt' || saltText === undefined || hashText === undefined) return false;
+  const expected = Buffer.from(hashText, 'base64url');
+  const key = await derive(password, Buffer.from(saltText, 'base64url'));
+  return key.length === expected.length && timingSafeEqual(key, expected);
+}
+
+/** A hash to compare against when the account does not exist, so that both cases take as long. */
+const absentAccountHash = hashPassword(randomBytes(16).toString('hex'));
+
+/** The stand-in's accounts and sessions, in memory for the life of the process. */
+export class UserStore {
+  private readonly users: StoredUser[] = [];
+  private readonly sessions = new Map<string, StoredUser>();
+  private nextId = 1;
+
+  static async fromSeeds(seeds: readonly UserSeed[], settings: Readonly<Record<string, string | undefined>>): Promise<UserStore> {
+    const store = new UserStore();
+    for (const seed of seeds) {
+      const password = seed.password_setting ? settings[seed.password_setting] : undefined;
+      store.add({
+        id: seed.id,
+        email: seed.email,
+        firstName: seed.first_name,
+        lastName: seed.last_name,
+        profileImageUrl: seed.profile_image_url ?? { original: '', thumb: '' },
+        passwordHash: password ? await hashPassword(password) : null,
+      });
+    }
+    return store;
+  }
+
+  private add(user: StoredUser): StoredUser {
+    this.users.push(user);
+    this.nextId = Math.max(this.nextId, user.id + 1);
+    return user;
+  }
+
+  findByEmail(email: string): StoredUser | undefined {
+    const wanted = email.toLowerCase();
+    return this.users.find((user) => user.email !== null && user.email.toLowerCase() === wanted);
+  }
+
+  findById(id: number): StoredUser | undefined {
+    return this.users.find((user) => user.id === id);
+  }
+
+  async createAccount(fields: { email: string; password: string; firstName: string; lastName: string }): Promise<StoredUser> {
+    return this.add({
+      id: this.nextId,
+      email: fields.email,
+      firstName: fields.firstName,
+      lastName: fields.lastName,
+      profileImageUrl: { original: '', thumb: '' },
+      passwordHash: await hashPassword(fields.password),
+    });
+  }
+
+  createGuest(): StoredUser {
+    return this.add({ id: this.nextId, email: null, firstName: '', lastName: '', profileImageUrl: { original: '', thumb: '' }, passwordHash: null });
+  }
+
+  /** Turns a guest into a full account in place; its sessions stay valid. */
+  async completeGuest(user: StoredUser, fields: { email: string; password: string; firstName: string; lastName: string }): Promise<void> {
+    user.passwordHash = await hashPassword(fields.password);
+    user.email = fields.email;
+    user.firstName = fields.firstName;
+    user.lastName = fields.lastName;
+  }
+
+  /** The account whose e-mail and password these are, or undefined; takes as long either way. */
+  async authenticate(email: string, password: string): Promise<StoredUser | undefined> {
+    const user = this.findByEmail(email);
+    const hash = user?.passwordHash ?? (await absentAccountHash);
+    const matches = await passwordMatches(password, hash);
+    return user?.passwordHash && matches ? user : undefined;
+  }
+
+  startSession(user: StoredUser): string {
+    const token = randomBytes(24).toString('base64url');
+    this.sessions.set(token, user);
+    return token;
+  }
+
+  session(token: string): Session | undefined {
+    const user = this.sessions.get(token);
+    return user ? { token, user } : undefined;
+  }
+
+  /** Ends every session of the account, so that its tokens become stale (tests use it). */
+  endSessions(user: StoredUser): void {
+    for (const [token, owner] of this.sessions) if (owner === user) this.sessions.delete(token);
+  }
+}
+
+/** The account in its backend form (`{ "user": … }` holds it), with the session token it is answered with. */
+export function userJson(user: StoredUser, token: string): Record<string, unknown> {
+  return {
+    auth_token: token,
+    email: user.email,
+    first_name: user.firstName,
+    id: user.id,
+    last_name: user.lastName,
+    profile_image_url: { ...user.profileImageUrl },
+  };
+}
