@@ -1,0 +1,16 @@
+import type { DevicePlugin } from '@capacitor/device';
+import type { VendorIdentifier } from '../vendor_identifier.ts';
+import { lazyPlugin } from './lazy_plugin.ts';
+
+/** The Android id through `@capacitor/device`. */
+export class CapacitorVendorIdentifier implements VendorIdentifier {
+  readonly #plugin: () => Promise<Pick<DevicePlugin, 'getId'>>;
+
+  constructor(load: () => Promise<Pick<DevicePlugin, 'getId'>> = () => import('@capacitor/device').then((m) => m.Device)) {
+    this.#plugin = lazyPlugin(load);
+  }
+
+  async get(): Promise<string> {
+    return (await (await this.#plugin()).getId()).identifier;
+  }
+}
