@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryDeviceInfo } from '../platform/memory/memory_device_info.ts';
+import { AppInfo, appNameOf, localeName, timeZoneText } from './app_info.ts';
+
+const hour = 3_600_000_000;
+const minute = 60_000_000;
+
+describe('AppInfo', () => {
+  afterEach(() => AppInfo.resetForTest());
+
+  it.each([
+    ['Japan', 9 * hour, 'UTC09:00'],
+    ['UTC', 0, 'UTC00:00'],
+    ['eight hours west', -8 * hour, 'UTC-8:00'],
+    ['three and a half hours west', -(3 * hour + 30 * minute), 'UTC-3:-30'],
+    ['Nepal', 5 * hour + 45 * minute, 'UTC05:45'],
+    ['twelve hours west', -12 * hour, 'UTC-12:00'],
+    ['half an hour west', -30 * minute, 'UTC00:-30'],
+  ])('writes the time zone of %s as %s', (_zone, offset, text) => {
+    expect(timeZoneText(offset)).toBe(text);
+  });
+
+  it('takes the local offset the right way round (Japan is ahead of UTC)', async () => {
+    // The unit runner pins Asia/Tokyo, where getTimezoneOffset() is -540.
+    expect(new Date().getTimezoneOffset()).toBe(-540);
+    AppInfo.configure({ deviceInfo: new MemoryDeviceInfo(), appIdPrefix: 'com.example.quova.' });
+    expect((await AppInfo.getInstance()).timeZone).toBe('UTC09:00');
+  });
+
+  it.each([
+    ['ja-JP', 'ja_JP'],
+    ['en-US', 'en_US'],
+    ['ja', 'ja'],
+    ['zh-Hant-TW', 'zh_Hant_TW'],
+  ])('gives the locale %s as %s', (tag, name) => {
+    expect(localeName(tag)).toBe(name);
+  });
+
+  it.each([
+    ['com.example.quova.falcons', 'com.example.quova.', 'falcons'],
+    ['com.example.quova.com.example.quova.x', 'com.example.quova.', 'x'],
+    ['org.other.app', 'com.example.quova.', 'org.other.app'],
+    ['com.example.quova.falcons', '', 'com.example.quova.falcons'],
+  ])('names the app %s with prefix %j as %s', (appId, prefix, name) => {
+    expect(appNameOf(appId, prefix)).toBe(name);
+  });
+
+  it('reads the device once per process and keeps empty texts for what it cannot give', async () => {
+    const device = new MemoryDeviceInfo({ model: '', osVersion: '', languageTag: 'en-GB', appVersion: '2.3.4' });
+    AppInfo.configure({ deviceInfo: device, appIdPrefix: 'com.example.quova.', offsetMicros: () => 0 });
+    const [first, second] = await Promise.all([AppInfo.getInstance(), AppInfo.getInstance()]);
+    expect(second).toBe(first);
+    expect(await AppInfo.getInstance()).toBe(first);
+    expect(device.reads).toBe(1);
+    expect(first).toMatchObject({ deviceName: '', os: 'Android', osVersion: '', locale: 'en_GB', timeZone: 'UTC00:00', appName: 'falcons', appVersion: '2.3.4' });
+  });
+});
