@@ -2,10 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context.ts';
 import { accountsRoutes } from './accounts.ts';
 import { scenarioRoutes } from './scenario.ts';
+import { pushRoutes } from './push.ts';
+import { remoteConfigRoutes } from './remote_config.ts';
+import { reportsRoutes } from './reports.ts';
 
 /** Registers every group of operations; each group lives in a file of its own beside this one. */
 export async function registerRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
   app.get('/__health', async () => ({ ok: true }));
   await scenarioRoutes(app, ctx);
   await accountsRoutes(app, ctx);
+  await remoteConfigRoutes(app, ctx);
+  await reportsRoutes(app, ctx);
+  await pushRoutes(app, ctx);
 }

@@ -1,0 +1,138 @@
+import { randomUUID } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import type { FastifyInstance } from 'fastify';
+import { failure, fieldErrors, ok, type StandinContext } from '../context.ts';
+
+/** One registration as the backend answers it. */
+export interface PushEndpointRecord {
+  device_token: string;
+  id: number;
+  platform: string;
+  vendor_identifier: string;
+  quova_team_id: number;
+}
+
+interface HeldEndpoint {
+  userId: number;
+  endpoint: PushEndpointRecord;
+}
+
+interface OpenStream {
+  token: string;
+  raw: ServerResponse;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const tokenPattern = /^[\w.:-]{1,4096}$/;
+const heartbeatMs = 15_000;
+
+/**
+ * Push: the two endpoint operations, the device's event stream (`GET /push/stream`) and, in
+ * development and test modes, `POST /__push` to send a message to a registered device token and
+ * `GET /__push/endpoints` to list the registrations.
+ */
+export async function pushRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
+  const endpoints = new Map<number, HeldEndpoint>();
+  const streams = new Set<OpenStream>();
+  let nextId = 1;
+
+  ctx.userOperation(app, 'POST /users/endpoints/register', ({ input, request, session }) => {
+    const { device_token: deviceToken, platform, vendor_identifier: vendorIdentifier } = input;
+    const problems: Record<string, string[]> = {};
+    if (typeof deviceToken !== 'string' || deviceToken === '') problems['device_token'] = ["can't be blank"];
+    if (typeof platform !== 'string' || platform === '') problems['platform'] = ["can't be blank"];
+    if (typeof vendorIdentifier !== 'string' || vendorIdentifier === '') problems['vendor_identifier'] = ["can't be blank"];
+    if (typeof deviceToken !== 'string' || typeof platform !== 'string' || typeof vendorIdentifier !== 'string' || Object.keys(problems).length > 0) {
+      return fieldErrors(problems);
+    }
+    const teamHeader = request.headers['x-quova-client-team-id'];
+    const teamId = typeof teamHeader === 'string' ? Number(teamHeader) : 0;
+    // One registration per device token: registering again (or from another account) updates it.
+    const existing = [...endpoints.values()].find((held) => held.endpoint.device_token === deviceToken);
+    const id = existing?.endpoint.id ?? nextId++;
+    const endpoint: PushEndpointRecord = {
+      device_token: deviceToken,
+      id,
+      platform,
+      vendor_identifier: vendorIdentifier,
+      quova_team_id: teamId,
+    };
+    endpoints.set(id, { userId: session.user.id, endpoint });
+    return ok(endpoint);
+  });
+
+  ctx.userOperation(app, 'POST /users/endpoints/destroy', ({ input, session }) => {
+    const raw = input['push_endpoint_id'];
+    const id = typeof raw === 'string' && /^[0-9]{1,15}$/.test(raw) ? Number(raw) : typeof raw === 'number' ? raw : NaN;
+    if (!Number.isSafeInteger(id)) return fieldErrors({ push_endpoint_id: ['is invalid'] });
+    const held = endpoints.get(id);
+    if (!held || held.userId !== session.user.id) return failure(404, 'Push endpoint not found');
+    endpoints.delete(id);
+    return ok(held.endpoint);
+  });
+
+  app.get('/push/stream', (request, reply) => {
+    const query = isRecord(request.query) ? request.query : {};
+    const token = query['device_token'];
+    if (typeof token !== 'string' || !tokenPattern.test(token)) {
+      return reply.code(400).send(failure(400, '"device_token" is required').body);
+    }
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive' });
+    raw.write(': connected\n\n');
+    const stream: OpenStream = { token, raw };
+    streams.add(stream);
+    const heartbeat = setInterval(() => raw.write(': ping\n\n'), heartbeatMs);
+    raw.on('close', () => {
+      clearInterval(heartbeat);
+      streams.delete(stream);
+    });
+    return reply;
+  });
+
+  // Open event streams never go idle; end them so that closing the stand-in does not wait for them.
+  app.addHook('preClose', async () => {
+    for (const stream of streams) stream.raw.end();
+    streams.clear();
+  });
+
+  if (!ctx.testSwitches) return;
+
+  app.get('/__push/endpoints', async () => ({ endpoints: [...endpoints.values()].map((held) => ({ user_id: held.userId, ...held.endpoint })) }));
+
+  app.post('/__push', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : null;
+    if (!body) return reply.code(400).send(failure(400, 'The body must be a JSON object').body);
+    const { device_token: deviceToken, data = {}, notification = null, message_id: messageId } = body;
+    if (!isRecord(data) || !Object.values(data).every((value) => typeof value === 'string')) {
+      return reply.code(400).send(failure(400, '"data" is an object of texts, as the push service carries them').body);
+    }
+    if (notification !== null && !isRecord(notification)) {
+      return reply.code(400).send(failure(400, '"notification" is an object with "title" and "body", or null').body);
+    }
+    if (deviceToken !== undefined && typeof deviceToken !== 'string') {
+      return reply.code(400).send(failure(400, '"device_token" is a text').body);
+    }
+    const registered = new Set([...endpoints.values()].map((held) => held.endpoint.device_token));
+    if (deviceToken !== undefined && !registered.has(deviceToken)) {
+      return reply.code(404).send(failure(404, 'No endpoint is registered for that device token').body);
+    }
+    const targets = deviceToken === undefined ? registered : new Set([deviceToken]);
+    const event = JSON.stringify({
+      message_id: typeof messageId === 'string' ? messageId : randomUUID(),
+      data,
+      notification: notification === null ? null : { title: notification['title'] ?? null, body: notification['body'] ?? null },
+    });
+    let delivered = 0;
+    for (const stream of streams) {
+      if (!targets.has(stream.token)) continue;
+      stream.raw.write(`data: ${event}\n\n`);
+      delivered += 1;
+    }
+    return { delivered };
+  });
+}

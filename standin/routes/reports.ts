@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+import { failure, ok, type StandinContext } from '../context.ts';
+
+const kept = 500;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A report kept with the time it arrived. */
+export interface Recorded {
+  receivedAt: string;
+  report: Readonly<Record<string, unknown>>;
+}
+
+const analyticsKinds = new Set(['event', 'user_id', 'user_property', 'screen_view']);
+const crashKinds = new Set(['error', 'user_id', 'log']);
+
+/**
+ * Analytics events and crash reports: `POST /analytics` and `POST /crash` record what the app sends;
+ * in development and test modes `GET` lists the records (newest last) and `DELETE` clears them.
+ */
+export async function reportsRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
+  for (const [path, kinds] of [
+    ['/analytics', analyticsKinds],
+    ['/crash', crashKinds],
+  ] as const) {
+    const records: Recorded[] = [];
+    ctx.openOperation(app, `POST ${path}`, ({ input }) => {
+      if (typeof input['kind'] !== 'string' || !kinds.has(input['kind'])) {
+        return failure(400, `"kind" is one of ${[...kinds].join(', ')}`);
+      }
+      records.push({ receivedAt: new Date().toISOString(), report: input });
+      if (records.length > kept) records.shift();
+      return ok({ recorded: true });
+    });
+    if (!ctx.testSwitches) continue;
+    app.get(path, async (request) => {
+      const query = isRecord(request.query) ? request.query : {};
+      const kind = query['kind'];
+      return { records: typeof kind === 'string' ? records.filter((entry) => entry.report['kind'] === kind) : records };
+    });
+    app.delete(path, async () => {
+      records.length = 0;
+      return { records: [] };
+    });
+  }
+}
