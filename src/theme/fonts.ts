@@ -1,0 +1,31 @@
+// Fonts: Inter (small, Latin) is part of the first stylesheet; Noto Sans JP (sliced by Unicode range,
+// about 220 kB of CSS for two weights) is attached after the first frame, so Japanese text paints at
+// once in the system font and swaps in when its slices arrive (`font-display: swap`).
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+
+let japanese: Promise<void> | null = null;
+
+/** Attaches the Japanese font faces once; only the slices a page uses are downloaded. */
+export function loadJapaneseFonts(): Promise<void> {
+  japanese ??= Promise.all([
+    import('@fontsource/noto-sans-jp/400.css'),
+    import('@fontsource/noto-sans-jp/600.css'),
+    import('@fontsource/noto-sans-jp/700.css'),
+  ]).then(
+    () => undefined,
+    () => {
+      // Fonts are cosmetic: the fallback fonts stay, and a later call may try again.
+      japanese = null;
+    },
+  );
+  return japanese;
+}
+
+/** Loads the Japanese fonts once the first frame has been drawn. */
+export function loadJapaneseFontsAfterFirstPaint(): void {
+  const later = () => setTimeout(() => void loadJapaneseFonts(), 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
