@@ -1,21 +1,27 @@
+import { EnumMember, enumValues } from '../models/record/index.ts';
 import type { PreferencesStore } from '../platform/preferences_store.ts';
 import { _fixCase } from './fix_case.ts';
 
-/** The one-time guides; each key is the snake_case form of the member's name. */
-export const GuidePreferencesKey = Object.freeze({
-  myPage: 'myPage',
-  ranking: 'ranking',
-  notifications: 'notifications',
-} as const);
-export type GuidePreferencesKey = (typeof GuidePreferencesKey)[keyof typeof GuidePreferencesKey];
+/** The one-time guides; each flag's key is the snake_case form of the member's name. */
+export class GuidePreferencesKey extends EnumMember {
+  static readonly typeName = 'GuidePreferencesKey';
+  static readonly myPage = new GuidePreferencesKey('myPage');
+  static readonly ranking = new GuidePreferencesKey('ranking');
+  static readonly notifications = new GuidePreferencesKey('notifications');
+  static readonly values: readonly GuidePreferencesKey[] = enumValues(GuidePreferencesKey);
+
+  private constructor(name: string) {
+    super('GuidePreferencesKey', name);
+  }
+
+  get key(): string {
+    return _fixCase(this.name);
+  }
+}
 
 /** The one-time guide flags: false until the guide has been shown, then true for good. */
 export class GuidePreferences {
   constructor(private readonly store: PreferencesStore) {}
-
-  static keyOf(member: GuidePreferencesKey): string {
-    return _fixCase(member);
-  }
 
   getMyPage(): boolean {
     return this.#get(GuidePreferencesKey.myPage);
@@ -42,10 +48,10 @@ export class GuidePreferences {
   }
 
   #get(member: GuidePreferencesKey): boolean {
-    return this.store.getBool(GuidePreferences.keyOf(member)) ?? false;
+    return this.store.getBool(member.key) ?? false;
   }
 
   #set(member: GuidePreferencesKey): Promise<void> {
-    return this.store.setBool(GuidePreferences.keyOf(member), true);
+    return this.store.setBool(member.key, true);
   }
 }
