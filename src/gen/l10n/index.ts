@@ -3,9 +3,10 @@
 // in `sections`. A key missing in either language, or defined by two sections, fails at once.
 import type { TextTable, TextValue } from './define.ts';
 import { appLocale, type AppLocale } from './locale.ts';
+import { appFailureTexts } from './app_failure.ts';
 import { validationTexts } from './validation.ts';
 
-const sections = [validationTexts] as const;
+const sections = [validationTexts, appFailureTexts] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void
   ? I
