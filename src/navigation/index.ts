@@ -1,0 +1,23 @@
+export { Route, fadeTransition, noTransition, standardTransition, transitionMs } from './route.ts';
+export type { Barrier, BackHandler, ModalOptions, RouteInit, RouteKind, Transition } from './route.ts';
+export { NavigatorState, ROOT_ROUTE_NAME, firstRoute } from './navigator_state.ts';
+export type { NavigatorObserver, RouteMatch } from './navigator_state.ts';
+export { NavigatorView } from './navigator_view.tsx';
+export type { NavigatorViewProps } from './navigator_view.tsx';
+export { useNavigator, useRoute } from './contexts.ts';
+export { FocusGate, useBackHandler, useFocusEffect, useIsFocused, usePageVisible } from './focus.tsx';
+export { Hero, cubicBezier, fastOutSlowIn } from './hero.tsx';
+export type { Curve } from './hero.tsx';
+export { InsetsOverride, noInsets, useViewInsets } from './insets.tsx';
+export type { ViewInsets } from './insets.tsx';
+export { showDialog, showModalBottomSheet, showPopupMenu, useCloseRoute } from './modal_routes.ts';
+export type { DialogOptions, SheetOptions } from './modal_routes.ts';
+export {
+  customWebViewerRoute,
+  customWebViewerRouteName,
+  gamePageRoute,
+  gamePageRouteName,
+  registerPageBuilder,
+} from './page_builders.ts';
+export type { PageBuilders } from './page_builders.ts';
+export { screenViewObserver } from './observers.ts';
