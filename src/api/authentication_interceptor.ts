@@ -1,0 +1,46 @@
+import type { HttpFailure } from './http_failure.ts';
+import type { Interceptor, PreparedRequest } from './api_client.ts';
+import type { SignOutGate } from './sign_out_gate.ts';
+
+/** The stored session credentials, read at the moment each request is sent (empty texts when none). */
+export interface CredentialsSource {
+  email(): string;
+  token(): string;
+}
+
+/** Fields whose values are never shown in a message, a log line or a report. */
+const secretFields = ['password', 'password_confirmation', 'current_password', 'auth_token'];
+
+/**
+ * Adds "auth_email" and "auth_token" to every request: into the query of a GET (replacing a
+ * parameter of the same name), first in the body otherwise (a body field of the same name wins).
+ * A 401 answer signs out through the gate before the failure goes on.
+ */
+export class AuthenticationInterceptor implements Interceptor {
+  constructor(
+    private readonly credentials: CredentialsSource,
+    private readonly gate: SignOutGate,
+  ) {}
+
+  onRequest(request: PreparedRequest): void {
+    const email = this.credentials.email();
+    const token = this.credentials.token();
+    if (request.method === 'GET') {
+      request.query.set('auth_email', email);
+      request.query.set('auth_token', token);
+    } else {
+      request.body = { auth_email: email, auth_token: token, ...request.body };
+    }
+    request.session = { token, sentDuringSignOut: this.gate.running };
+    request.secrets.push(token);
+    for (const field of secretFields) {
+      const value = request.body?.[field] ?? request.query.get(field);
+      if (value) request.secrets.push(value);
+    }
+  }
+
+  async onError(failure: HttpFailure, request: PreparedRequest): Promise<void> {
+    if (failure.kind !== 'badResponse' || failure.status !== 401 || request.session === null) return;
+    await this.gate.unauthorized(request.session, this.credentials.token());
+  }
+}
