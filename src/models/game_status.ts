@@ -1,0 +1,68 @@
+import { EnumMember, enumValues } from './record/index.ts';
+import { nowMicros } from '../utils/clock.ts';
+import type { Stream } from './stream.ts';
+
+/** The state of a game at the present moment; computed, never stored. */
+export class GameStatus extends EnumMember {
+  static readonly typeName = 'GameStatus';
+  static readonly beforeStart = new GameStatus('beforeStart');
+  static readonly standby = new GameStatus('standby');
+  static readonly onGoing = new GameStatus('onGoing');
+  static readonly postponed = new GameStatus('postponed');
+  static readonly finished = new GameStatus('finished');
+  static readonly canceled = new GameStatus('canceled');
+  static readonly undecided = new GameStatus('undecided');
+  static readonly values: readonly GameStatus[] = enumValues(GameStatus);
+
+  private constructor(name: string) {
+    super('GameStatus', name);
+  }
+}
+
+/** The kind of content a game card shows. */
+export class GameCardContentType extends EnumMember {
+  static readonly typeName = 'GameCardContentType';
+  static readonly score = new GameCardContentType('score');
+  static readonly ranking = new GameCardContentType('ranking');
+  static readonly event = new GameCardContentType('event');
+  static readonly values: readonly GameCardContentType[] = enumValues(GameCardContentType);
+
+  private constructor(name: string) {
+    super('GameCardContentType', name);
+  }
+}
+
+/** Which card the home page shows in its first slot. */
+export class HomeGameCardType extends EnumMember {
+  static readonly typeName = 'HomeGameCardType';
+  static readonly normal = new HomeGameCardType('normal');
+  static readonly countdown = new HomeGameCardType('countdown');
+  static readonly none = new HomeGameCardType('none');
+  static readonly values: readonly HomeGameCardType[] = enumValues(HomeGameCardType);
+
+  private constructor(name: string) {
+    super('HomeGameCardType', name);
+  }
+}
+
+const microsPerMinute = 60_000_000;
+
+/**
+ * The status of a game at `now` (microseconds since the epoch; the clock seam by default).
+ * The time label's notes win over the clock; a game is `standby` during the last 60 minutes
+ * before its start (from 59 min 59 s before it) and `onGoing` from its start up to and
+ * including its end. Start and end are compared as instants, whatever zone they carry.
+ */
+export function gameStatusOf(stream: Stream, now: number = nowMicros()): GameStatus {
+  const label = stream.timeLabel;
+  if (label.includes('中止')) return GameStatus.canceled;
+  if (label.includes('延期')) return GameStatus.postponed;
+  if (label.includes('未定')) return GameStatus.undecided;
+  const startsAt = stream.startsAt.microsecondsSinceEpoch;
+  if (now < startsAt) {
+    const minutes = Math.trunc((now - startsAt) / microsPerMinute);
+    return minutes < -59 ? GameStatus.beforeStart : GameStatus.standby;
+  }
+  if (now > stream.endsAt.microsecondsSinceEpoch) return GameStatus.finished;
+  return GameStatus.onGoing;
+}
