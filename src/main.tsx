@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { main } from './entry.tsx';
 
-const container = document.getElementById('root');
-if (container) createRoot(container).render(<div>Fan App</div>);
+// Failures inside start-up are recorded by the guarded zone that `main` installs first.
+void main();

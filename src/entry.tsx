@@ -1,0 +1,140 @@
+// Starts the app: the guarded zone, the three start-up tasks, React's error hooks, and the root inside
+// the one state container of the app.
+import type { ComponentType, ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { AppBoundary, AppFailure } from './app_boundary.tsx';
+import { Constants } from './constants.ts';
+import { errorRecorder, installGuardedZone, type ErrorRecorder } from './guarded_zone.ts';
+import { boundedCrashReporter } from './platform/bounded_services.ts';
+import type { CrashReporter } from './platform/crash_reporter.ts';
+import { openDevicePreferences } from './platform/device_preferences.ts';
+import { initHostedServices, type HostedServices } from './platform/hosted_services.ts';
+import { MemoryKeyValueStorage } from './platform/memory/memory_key_value_storage.ts';
+import { PreferencesStore, type PreferencesProblemReporter } from './platform/preferences_store.ts';
+import { ConsoleCrashReporter } from './platform/web/console_crash_reporter.ts';
+import { sharedPreferencesProvider } from './providers/shared_preferences_provider.ts';
+import { createContainer, ProviderScope, useRead, type Container, type Override } from './state/index.ts';
+import { installTheme } from './theme/install_theme.ts';
+import { toolkitErrorReport } from './toolkit_errors.ts';
+
+export interface StartupTasks {
+  initHostedServices(): Promise<HostedServices>;
+  openPreferences(onProblem: PreferencesProblemReporter): Promise<PreferencesStore>;
+  initConstants(): Promise<unknown>;
+}
+
+export interface MainOptions {
+  /** Applied after the preferences store's override, so a later one of the same holder wins. */
+  overrides?: readonly Override[];
+  /** Replacements of the start-up tasks (tests). */
+  tasks?: Partial<StartupTasks>;
+  /** Takes reports until the hosted services are up, and for good if they fail. */
+  earlyCrashReporter?: CrashReporter;
+  /** The root component; a minimal one until the app's own root exists. */
+  root?: ComponentType;
+  element?: HTMLElement | null;
+  /** Where the guarded zone listens. */
+  target?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+}
+
+export interface StartedApp {
+  /** The app's state container; null when start-up failed and the failure screen shows. */
+  readonly container: Container | null;
+  readonly root: Root | null;
+  /** The reporter in use now. */
+  crashReporter(): CrashReporter;
+  readonly record: ErrorRecorder;
+  /** Tests: unmounts and stops listening. */
+  stop(): void;
+}
+
+const defaultTasks: StartupTasks = {
+  initHostedServices: () => initHostedServices(),
+  openPreferences: (onProblem) => openDevicePreferences(onProblem),
+  initConstants: () => Constants.init(),
+};
+
+/** Preferences kept in memory for this run, when the device's store cannot be opened. */
+export function openMemoryPreferences(onProblem: PreferencesProblemReporter): Promise<PreferencesStore> {
+  return PreferencesStore.open({ storage: new MemoryKeyValueStorage(), onProblem });
+}
+
+/** A task that throws before its first await counts as one that rejects, and does not stop the others. */
+async function run<T>(task: () => Promise<T>): Promise<T> {
+  return task();
+}
+
+function MinimalRoot(): ReactNode {
+  // Reading the store proves the scope carries it; the team name is the build's own data.
+  useRead(sharedPreferencesProvider);
+  return (
+    <main data-app-root="" style={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+      {Constants.instance.teamName}
+    </main>
+  );
+}
+
+export async function main(options: MainOptions = {}): Promise<StartedApp> {
+  const tasks = { ...defaultTasks, ...options.tasks };
+  let reporter = options.earlyCrashReporter ?? boundedCrashReporter(new ConsoleCrashReporter());
+  const record = errorRecorder(() => reporter);
+  const stopZone = installGuardedZone(options.target ?? window, record);
+  const element = options.element === undefined ? document.getElementById('root') : options.element;
+  const onProblem: PreferencesProblemReporter = (error, reason) => record(error, { reason });
+
+  const [hosted, preferences, constants] = await Promise.allSettled([
+    run(() => tasks.initHostedServices()),
+    run(() => tasks.openPreferences(onProblem)),
+    run(() => tasks.initConstants()),
+  ]);
+  // Without the hosted services the app runs without analytics and keeps the early reporter.
+  if (hosted.status === 'fulfilled') reporter = hosted.value.crashReporter;
+  else record(hosted.reason, { reason: 'start-up: the hosted services did not start' });
+  let store: PreferencesStore;
+  if (preferences.status === 'fulfilled') {
+    store = preferences.value;
+  } else {
+    record(preferences.reason, { reason: 'start-up: the preferences store did not open; using memory for this run' });
+    store = await openMemoryPreferences(onProblem);
+  }
+
+  if (!element) {
+    record(new Error('The page has no #root element'), { reason: 'start-up' });
+    return { container: null, root: null, crashReporter: () => reporter, record, stop: stopZone };
+  }
+  const report = (kind: 'uncaught' | 'caught' | 'recoverable') => (error: unknown, info: { componentStack?: string | undefined }) => {
+    const found = toolkitErrorReport(kind, error, info);
+    if (found) record(found.error, { stack: found.stack, reason: found.reason });
+  };
+  const root = createRoot(element, {
+    onUncaughtError: report('uncaught'),
+    onCaughtError: report('caught'),
+    onRecoverableError: report('recoverable'),
+  });
+  installTheme();
+  const stop = (): void => {
+    root.unmount();
+    stopZone();
+  };
+
+  if (constants.status === 'rejected') {
+    // A build defect (the build checks the same settings); show it rather than a blank page.
+    record(constants.reason, { reason: 'start-up: the build constants could not be read' });
+    root.render(<AppFailure onRetry={() => window.location.reload()} />);
+    return { container: null, root, crashReporter: () => reporter, record, stop };
+  }
+
+  const container = createContainer({
+    overrides: [sharedPreferencesProvider.overrideWithValue(store), ...(options.overrides ?? [])],
+    onError: (error, where) => record(error, { reason: `state: ${where}` }),
+  });
+  const App = options.root ?? MinimalRoot;
+  root.render(
+    <AppBoundary>
+      <ProviderScope container={container}>
+        <App />
+      </ProviderScope>
+    </AppBoundary>,
+  );
+  return { container, root, crashReporter: () => reporter, record, stop };
+}
