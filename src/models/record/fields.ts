@@ -16,20 +16,34 @@ export type JsonValue = null | boolean | number | string | readonly JsonValue[] 
 /** A JSON object as `toJson` writes it. */
 export type JsonObject = { [key: string]: unknown };
 
-export interface FieldOptions<I> {
+interface CommonOptions {
   /** The JSON key, where it is not the snake_case form of the field's name. */
   readonly key?: string;
-  /** Absent or JSON null reads as null. */
-  readonly optional?: true;
-  /** Absent or JSON null reads as this value; the constructor may leave the field out. */
-  readonly default?: I;
   /** Compared and hashed by identity (===), not by value. */
   readonly identity?: boolean;
   /** Printed as "***" in the text form (secrets such as session tokens). */
   readonly redact?: boolean;
 }
 
+/** A field is required (neither option), optional, or defaulted — never both. */
+export type FieldOptions<I> = CommonOptions &
+  (
+    | {
+        /** Absent or JSON null reads as null. */
+        readonly optional?: true;
+        readonly default?: never;
+      }
+    | {
+        readonly optional?: never;
+        /** Absent or JSON null reads as this value; the constructor may leave the field out. */
+        readonly default?: I;
+      }
+  );
+
 export type NoOptions = Record<never, never>;
+
+/** The options as the implementations see them (the union above is for callers). */
+type LooseOptions<I> = CommonOptions & { readonly optional?: true; readonly default?: I };
 
 export type KindOf<O> = O extends { readonly optional: true }
   ? 'optional'
@@ -80,7 +94,7 @@ export class Field<V, I, K extends FieldKind> {
   /** Whether `toJson` writes the field. */
   readonly writable: boolean;
 
-  constructor(codec: Codec, options: FieldOptions<unknown> | undefined, readable = true, writable = true) {
+  constructor(codec: Codec, options: LooseOptions<unknown> | undefined, readable = true, writable = true) {
     const optional = options?.optional === true;
     const defaulted = options !== undefined && 'default' in options && options.default !== undefined;
     if (optional && defaulted) throw new Error('A field is either optional or defaulted, not both');
@@ -223,10 +237,10 @@ export function date<const O extends FieldOptions<DateTime> = NoOptions>(options
   return new Field(dateCodec, options);
 }
 
-export interface EnumOptions<T> extends FieldOptions<T> {
+export type EnumOptions<T> = FieldOptions<T> & {
   /** The member's JSON value; the member's name when not given. */
   readonly json?: (member: T) => string | number;
-}
+};
 
 /** An enumeration member, read and written through a fixed map from member to JSON value. */
 export function enumOf<T extends EnumMember>(
@@ -238,10 +252,18 @@ export function enumOf<T extends EnumMember>(
   options: EnumOptions<T> & { readonly default: T },
 ): Field<T, T, 'defaulted'>;
 export function enumOf<T extends EnumMember>(values: readonly T[], options?: EnumOptions<T>): Field<T, T, 'required'>;
-export function enumOf<T extends EnumMember>(values: readonly T[], options?: EnumOptions<T>): Field<T, T, FieldKind> {
+export function enumOf<T extends EnumMember>(
+  values: readonly T[],
+  options?: LooseOptions<T> & { readonly json?: (member: T) => string | number },
+): Field<T, T, FieldKind> {
   const toJson: (member: T) => string | number = options?.json ?? ((member) => member.name);
   const byJson = new Map<unknown, T>();
-  for (const member of values) byJson.set(toJson(member), member);
+  const jsonByMember = new Map<unknown, string | number>();
+  for (const member of values) {
+    const json = toJson(member);
+    byJson.set(json, member);
+    jsonByMember.set(member, json);
+  }
   const supported = [...byJson.keys()].map(textOf).join(', ');
   const typeName = values[0]?.typeName ?? 'enum';
   const codec: Codec = Object.freeze({
@@ -256,10 +278,7 @@ export function enumOf<T extends EnumMember>(values: readonly T[], options?: Enu
       }
       return member;
     },
-    write: (value: unknown): unknown => {
-      for (const member of values) if (member === value) return toJson(member);
-      return null;
-    },
+    write: (value: unknown): unknown => jsonByMember.get(value) ?? null,
     adopt: keep,
   });
   return new Field(codec, options);
@@ -268,7 +287,11 @@ export function enumOf<T extends EnumMember>(values: readonly T[], options?: Enu
 /** A record class, as `nested` names it (any class made by `record`). */
 export interface RecordType<T> {
   readonly prototype: T;
-  readonly recordName: string;
+}
+
+function recordNameOf(type: object): string {
+  const name: unknown = Reflect.get(type, 'recordName');
+  return typeof name === 'string' ? name : 'record';
 }
 
 function readRecord(type: object, raw: unknown): unknown {
@@ -295,12 +318,12 @@ export function nested<T extends object, const O extends FieldOptions<T> = NoOpt
   const codec: Codec = {
     tag: TAG_OTHER,
     get typeName(): string {
-      return (resolved ??= recordClass()).recordName;
+      return recordNameOf((resolved ??= recordClass()));
     },
     keepsInput: true,
     read(raw: unknown, recordName: string, key: string): unknown {
       const type = (resolved ??= recordClass());
-      if (!isPlainObject(raw)) throw typeError(type.recordName, raw, recordName, key);
+      if (!isPlainObject(raw)) throw typeError(recordNameOf(type), raw, recordName, key);
       return readRecord(type, raw);
     },
     write: (value: unknown): unknown => (hasToJson(value) ? value.toJson() : value),
@@ -351,10 +374,10 @@ export function listOf<E extends AnyField, const O extends FieldOptions<readonly
   return new Field(codec, options);
 }
 
-export interface MapOptions<I> extends FieldOptions<ReadonlyMap<number, I> | ReadonlyMap<string, I>> {
+export type MapOptions<I> = FieldOptions<ReadonlyMap<number, I> | ReadonlyMap<string, I>> & {
   /** The key type: JSON object keys read as texts, or as whole numbers ("int"). */
   readonly keys?: 'string' | 'int';
-}
+};
 
 export type MapKeyOf<O> = O extends { readonly keys: 'int' } ? number : string;
 
@@ -460,7 +483,7 @@ function frozenJson(value: unknown): unknown {
   return undefined;
 }
 
-export interface JsonValueOptions<T> extends FieldOptions<T> {
+export type JsonValueOptions<T> = FieldOptions<T> & {
   /** Reads the field's JSON value; without it the JSON value itself is held (frozen). */
   readonly read?: (json: unknown) => T;
   /**
@@ -468,7 +491,7 @@ export interface JsonValueOptions<T> extends FieldOptions<T> {
    * it out and, without `read`, `fromJson` does not read it. A function: how it is written.
    */
   readonly write?: false | ((value: T) => unknown);
-}
+};
 
 /**
  * A value held as it is: plain JSON (frozen), or, with `write: false`, a value of the app's own
@@ -477,7 +500,9 @@ export interface JsonValueOptions<T> extends FieldOptions<T> {
 export function jsonValue<T>(options: JsonValueOptions<T> & { readonly optional: true }): Field<T, T, 'optional'>;
 export function jsonValue<T>(options: JsonValueOptions<T> & { readonly default: T }): Field<T, T, 'defaulted'>;
 export function jsonValue<T = JsonValue>(options?: JsonValueOptions<T>): Field<T, T, 'required'>;
-export function jsonValue<T>(options?: JsonValueOptions<T>): Field<T, T, FieldKind> {
+export function jsonValue<T>(
+  options?: LooseOptions<T> & { readonly read?: (json: unknown) => T; readonly write?: false | ((value: T) => unknown) },
+): Field<T, T, FieldKind> {
   const reader = options?.read;
   const writer = options?.write;
   const local = writer === false;

@@ -162,15 +162,15 @@ export function record<const N extends string, F extends Fields>(name: N, fields
       if (json !== NOTHING) {
         pendingJson = NOTHING;
         readInto(target, json);
-        return;
-      }
-      const values = pendingValues;
-      if (values !== NOTHING) {
+      } else if (pendingValues !== NOTHING) {
+        const values = pendingValues;
         pendingValues = NOTHING;
         for (let i = 0; i < count; i++) target[(slots[i] as Slot).name] = values[i];
-        return;
+      } else {
+        adoptInto(target, isPlainObject(input) ? input : {});
       }
-      adoptInto(target, isPlainObject(input) ? input : {});
+      // Fields never change. Subclasses add getters and methods, not instance fields.
+      Object.freeze(this);
     }
 
     static fromJson(this: typeof Record, json: unknown): Record {
