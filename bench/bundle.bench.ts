@@ -1,0 +1,62 @@
+// Initial JavaScript of the production build: the entry chunk and every chunk it imports statically
+// (what the page loads before it can draw), gzipped. Chunks loaded later by dynamic imports are not counted.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+export const title = 'Bundle size (vite build --mode standin)';
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+function isManifest(value: unknown): value is Record<string, ManifestChunk> {
+  if (typeof value !== 'object' || value === null) return false;
+  return Object.values(value).every(
+    (chunk: unknown) => typeof chunk === 'object' && chunk !== null && 'file' in chunk && typeof chunk.file === 'string',
+  );
+}
+
+/** The entry chunks and their static imports, each once. */
+export function initialChunks(manifest: Record<string, ManifestChunk>): string[] {
+  const files: string[] = [];
+  const seen = new Set<string>();
+  const visit = (key: string): void => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key)) return;
+    seen.add(key);
+    files.push(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  return files;
+}
+
+const kib = (bytes: number): string => (bytes / 1024).toFixed(1);
+
+export async function run(): Promise<string[]> {
+  const outDir = mkdtempSync(join(tmpdir(), 'fan-app-bundle-'));
+  try {
+    await build({ mode: 'standin', logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: true } });
+    const manifest: unknown = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+    if (!isManifest(manifest)) throw new Error('the build manifest has an unexpected shape');
+    const sizes = initialChunks(manifest)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => {
+        const bytes = readFileSync(join(outDir, file));
+        return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
+      });
+    const gzip = sizes.reduce((sum, size) => sum + size.gzip, 0);
+    const raw = sizes.reduce((sum, size) => sum + size.raw, 0);
+    return [
+      `initial JavaScript: ${kib(gzip)} KiB gzipped (${kib(raw)} KiB raw) in ${sizes.length} file(s); goal for the finished app: 150 KiB or less`,
+      ...sizes.sort((a, b) => b.gzip - a.gzip).map((size) => `  ${size.file}: ${kib(size.gzip)} KiB gzipped`),
+    ];
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
