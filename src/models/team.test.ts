@@ -40,6 +40,14 @@ describe('Team', () => {
     expect(() => Team.fromJson({ ...fixture.teams[0], image_url: imageUrl })).toThrow(RecordTypeError);
   });
 
+  it('prints its fields by name, the sport as a member', () => {
+    expect(String(team('BE0004'))).toBe(
+      'Team(id: 101, name: Torvik Reds, imageUrl: ImageUrl(original: https://img.example.com/teams/101.png, ' +
+        'thumb: https://img.example.com/teams/101_thumb.png), screenName: Reds, textColorHex: BE0004, ' +
+        'sport: Sport.soccer, hasContributionPage: true)',
+    );
+  });
+
   it.each([
     ['BE0004', 0xffbe0004],
     ['be0004', 0xffbe0004],
