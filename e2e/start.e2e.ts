@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, phone } from './browser.ts';
+import { launchBrowser, openPage, phone, tablet } from './browser.ts';
 
 describe('the built app', () => {
   let browser: Browser;
@@ -11,11 +11,19 @@ describe('the built app', () => {
     await browser.close();
   });
 
-  it('opens at phone size without console errors', async () => {
-    const { page, errors, context } = await openPage(browser, phone);
+  it.each([
+    ['phone', phone],
+    ['tablet', tablet],
+  ])('opens at %s size without console errors or the failure screen', async (_size, viewport) => {
+    const { page, errors, context } = await openPage(browser, viewport);
     await page.goto(inject('appOrigin'));
     await page.waitForSelector('#root > *');
-    expect(await page.locator('#root').count()).toBe(1);
+    // Let start-up's late work (fonts after the first frame, reports) run before looking.
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect((await page.locator('#root').innerText()).trim()).not.toBe('');
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
     expect(errors).toEqual([]);
     await context.close();
   });
