@@ -10,7 +10,12 @@ import type { User } from '../models/user.ts';
 import { MemoryDeviceInfo } from '../platform/memory/memory_device_info.ts';
 import { FetchTransport } from '../platform/web/fetch_transport.ts';
 import { AppInfo } from '../utils/app_info.ts';
-import { AuthenticationRepository } from './authentication_repository.ts';
+import { signOutGateProvider } from '../api/index.ts';
+import { PreferencesStore } from '../platform/preferences_store.ts';
+import { MemoryKeyValueStorage } from '../platform/memory/memory_key_value_storage.ts';
+import { sharedPreferencesProvider } from '../providers/shared_preferences_provider.ts';
+import { createContainer } from '../state/index.ts';
+import { AuthenticationRepository, authenticationRepository } from './authentication_repository.ts';
 
 let standin: RunningStandin;
 const demoPassword = 'demo-password-for-tests';
@@ -145,10 +150,14 @@ describe('AuthenticationRepository', () => {
 
   it('never throws, whatever the backend answers', async () => {
     setDebugSink(() => undefined);
+    // JSON bodies travel to the switch as texts, so that keys such as "__proto__" reach the app as sent.
+    const json = (status: fc.Arbitrary<number>, body: fc.Arbitrary<unknown>) =>
+      fc.record({ status, text: body.map((value) => JSON.stringify(value)), contentType: fc.constant('application/json') });
+    const userFields = fc.dictionary(fc.constantFrom('auth_token', 'email', 'first_name', 'id', 'last_name', 'profile_image_url'), fc.jsonValue());
     const answers = fc.oneof(
-      fc.record({ status: fc.constantFrom(200, 201, 400, 401, 404, 410, 422, 500, 502), body: fc.jsonValue() }),
+      json(fc.constantFrom(200, 201, 400, 401, 404, 410, 422, 500, 502), fc.jsonValue()),
+      json(fc.constantFrom(200, 500), fc.record({ user: userFields })),
       fc.record({ status: fc.constantFrom(200, 401, 502), text: fc.string(), contentType: fc.constantFrom('application/json', 'text/html', 'text/plain') }),
-      fc.record({ status: fc.constantFrom(200, 500), body: fc.record({ user: fc.dictionary(fc.constantFrom('auth_token', 'email', 'first_name', 'id', 'last_name', 'profile_image_url'), fc.jsonValue()) }) }),
       fc.record({ malformed: fc.constant(true), status: fc.constantFrom(200, 401, 503) }),
     );
     try {
@@ -163,5 +172,27 @@ describe('AuthenticationRepository', () => {
     } finally {
       setDebugSink(null);
     }
+  });
+
+  it('is wired to the stored session and the app-wide sign-out gate by its holders', async () => {
+    Constants.setForTest({ teamId: 1370, apiBaseUrl: `${standin.origin}/v1` });
+    const store = await PreferencesStore.open({
+      storage: new MemoryKeyValueStorage({ auth_email: JSON.stringify('demo@example.com'), auth_token: JSON.stringify('stale-token-from-last-run') }),
+    });
+    const container = createContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(store)] });
+    let loggedOut = 0;
+    container.read(signOutGateProvider).register(async () => {
+      loggedOut += 1;
+      await store.setString('auth_token', '');
+    });
+    const error = errorOf(await container.read(authenticationRepository).verifyCredentials('demo@example.com', 'stale-token-from-last-run'));
+    expect(error.type).toBe(AppErrorType.unauthorized);
+    expect(standin.ctx.requests.at(-1)?.input).toEqual({ auth_email: 'demo@example.com', auth_token: 'stale-token-from-last-run' });
+    expect(loggedOut).toBe(1);
+    expect(store.getString('auth_token')).toBe('');
+
+    const user = userOf(await container.read(authenticationRepository).login('demo@example.com', demoPassword));
+    expect(user.email).toBe('demo@example.com');
+    expect(standin.ctx.requests.at(-1)?.input['auth_token']).toBe('');
   });
 });

@@ -1,6 +1,8 @@
+import { apiClientProvider } from '../api/api_client_provider.ts';
 import type { ApiClient } from '../api/index.ts';
 import type { Result } from '../models/result.ts';
 import { UserResponse, type User } from '../models/user.ts';
+import { provider } from '../state/index.ts';
 import { send } from './repository.ts';
 
 /** The account requests; every one answers the account with its session token. */
@@ -42,3 +44,9 @@ export class AuthenticationRepository implements IAuthenticationRepository {
     return this.#post('/users/verify_credentials', { auth_email: email, auth_token: token });
   }
 }
+
+/** The account requests over the app's backend client. */
+export const authenticationRepository = provider<IAuthenticationRepository>(
+  'authenticationRepository',
+  (ref) => new AuthenticationRepository(ref.watch(apiClientProvider)),
+);
