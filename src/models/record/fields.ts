@@ -180,6 +180,15 @@ function writeValue(field: AnyField, value: unknown): unknown {
 
 const keep = (value: unknown): unknown => value;
 
+/** Sets a key on a JSON object being written; "__proto__" too, as an own property. */
+function setKey(target: JsonObject, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    target[key] = value;
+  }
+}
+
 function scalarCodec(tag: number, typeName: string): Codec {
   return Object.freeze({
     tag,
@@ -414,7 +423,7 @@ export function mapOf<E extends AnyField, const O extends MapOptions<InputOfFiel
     write(held: unknown): unknown {
       const out: JsonObject = {};
       if (held instanceof ReadonlyMapView || held instanceof Map) {
-        for (const [k, v] of held) out[String(k)] = writeValue(value, v);
+        for (const [k, v] of held) setKey(out, String(k), writeValue(value, v));
       }
       return out;
     },
@@ -476,7 +485,7 @@ function frozenJson(value: unknown): unknown {
     for (const key of Object.keys(value)) {
       const copy = frozenJson(value[key]);
       if (copy === undefined) return undefined;
-      out[key] = copy;
+      setKey(out, key, copy);
     }
     return Object.freeze(out);
   }
