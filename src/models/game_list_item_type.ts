@@ -19,7 +19,7 @@ export interface GameListItemHandlers<R> {
   loading: () => R;
 }
 
-type Row =
+export type GameListRow =
   | { readonly kind: 'yearMonth'; readonly yearMonth: DateTime }
   | { readonly kind: 'stream'; readonly id: number }
   | { readonly kind: 'empty'; readonly emptyType: GameListEmptyType }
@@ -31,7 +31,7 @@ export class GameListItemType {
   private static readonly fixturesEmpty = new GameListItemType({ kind: 'empty', emptyType: GameListEmptyType.fixtures });
   private static readonly loadingRow = new GameListItemType({ kind: 'loading' });
 
-  private constructor(readonly row: Row) {
+  private constructor(readonly row: GameListRow) {
     Object.freeze(this);
   }
 

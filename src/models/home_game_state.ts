@@ -6,6 +6,21 @@ import { Stream } from './stream.ts';
 /** The home page's choice: which card, and for which game (null for no card). */
 export type HomeGameCardInfo = readonly [type: HomeGameCardType, streamId: number | null];
 
+// Fixture statuses under which the home page offers the next match.
+const nextMatchStatuses: ReadonlySet<GameStatus> = new Set([
+  GameStatus.beforeStart,
+  GameStatus.standby,
+  GameStatus.postponed,
+  GameStatus.canceled,
+]);
+
+// Fixture statuses shown on the normal card (the last hour and a live game have the countdown card).
+const normalFixtureStatuses: ReadonlySet<GameStatus> = new Set([
+  GameStatus.beforeStart,
+  GameStatus.postponed,
+  GameStatus.canceled,
+]);
+
 const noCard: HomeGameCardInfo = Object.freeze([HomeGameCardType.none, null] as const);
 
 /** The games the home page features. Every rule reads the status afresh from the clock. */
@@ -34,17 +49,17 @@ export class HomeGameState extends record('HomeGameState', {
 
   getHomeGameCardInfo(): HomeGameCardInfo {
     const fixture = this.fixtureStream;
-    if (fixture !== null) {
-      const status = gameStatusOf(fixture);
-      if (status === GameStatus.onGoing || status === GameStatus.standby) {
-        return [HomeGameCardType.countdown, fixture.id];
-      }
+    // One reading of the clock for the fixture, so that its two checks agree.
+    const fixtureStatus = fixture === null ? null : gameStatusOf(fixture);
+    if (fixture !== null && (fixtureStatus === GameStatus.onGoing || fixtureStatus === GameStatus.standby)) {
+      return [HomeGameCardType.countdown, fixture.id];
     }
     if (this.resultStream !== null && this.resultEndedToday()) {
       return [HomeGameCardType.normal, this.resultStream.id];
     }
-    if (fixture === null) return noCard;
-    if (normalFixtureStatuses.has(gameStatusOf(fixture))) return [HomeGameCardType.normal, fixture.id];
+    if (fixture !== null && fixtureStatus !== null && normalFixtureStatuses.has(fixtureStatus)) {
+      return [HomeGameCardType.normal, fixture.id];
+    }
     return noCard;
   }
 
@@ -54,15 +69,3 @@ export class HomeGameState extends record('HomeGameState', {
   }
 }
 
-const nextMatchStatuses: ReadonlySet<GameStatus> = new Set([
-  GameStatus.beforeStart,
-  GameStatus.standby,
-  GameStatus.postponed,
-  GameStatus.canceled,
-]);
-
-const normalFixtureStatuses: ReadonlySet<GameStatus> = new Set([
-  GameStatus.beforeStart,
-  GameStatus.postponed,
-  GameStatus.canceled,
-]);
