@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isValidHttpsUri, parseUri, StringExtension, UriExtension } from './uri.ts';
+import { isSnsHost, isValidHttpsUri, parseUri, StringExtension, UriExtension } from './uri.ts';
 
 describe('StringExtension.isValidHttpsUri', () => {
   it.each([
@@ -49,5 +49,25 @@ describe('UriExtension.isValidHttpsUri', () => {
     expect(parseUri('mailto:a@b.c')).toEqual({
       scheme: 'mailto', userInfo: '', host: '', port: null, path: 'a@b.c', query: null, fragment: null,
     });
+  });
+});
+
+describe('isSnsHost', () => {
+  it.each([
+    ['https://twitter.com/team/status/1', true],
+    ['https://twitter.com/widgets/timeline', false],
+    ['https://TWITTER.com/team', true],
+    ['https://x.com/team', false],
+    ['https://mobile.twitter.com/team', false],
+    ['https://m.facebook.com/team', true],
+    ['https://www.facebook.com/team', true],
+    ['https://www.facebook.com/plugins/page.php', false],
+    ['https://facebook.com/team', false],
+    ['https://example.com/widgets', false],
+  ])('%s gives %s', (text, expected) => {
+    const parsed = parseUri(text);
+    expect(parsed).not.toBeNull();
+    if (parsed !== null) expect(isSnsHost(parsed)).toBe(expected);
+    expect(UriExtension.isSnsHost(new URL(text))).toBe(expected);
   });
 });

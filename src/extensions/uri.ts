@@ -4,6 +4,8 @@
 // what it is given ("https:example.com" becomes "https://example.com/"), so it would accept texts
 // that are not addresses with a host.
 
+import { linkSettings } from '../utils/link_settings.ts';
+
 /** The parts of an address, each as written in the text (no decoding, no normalisation). */
 export interface ParsedUri {
   readonly scheme: string;
@@ -66,6 +68,7 @@ export const UriExtension = {
     if (isParsedUri(uri)) return uri.scheme.toLowerCase() === 'https' && uri.host !== '';
     return uri.protocol.toLowerCase() === 'https:' && uri.hostname !== '';
   },
+  isSnsHost,
 } as const;
 
 export const StringExtension = {
@@ -81,4 +84,19 @@ export function isValidHttpsUri(value: string | null | undefined | UriLike): boo
   return typeof value === 'object' && value !== null
     ? UriExtension.isValidHttpsUri(value)
     : StringExtension.isValidHttpsUri(value);
+}
+
+/**
+ * Whether the address is a page of a social network that its own app shows: the short-message
+ * network's old host outside its embeddable widgets, or the large social network's mobile or "www"
+ * host outside its plugins (widgets and plugins stay in the page that embeds them).
+ */
+export function isSnsHost(uri: ParsedUri | Pick<URL, 'hostname' | 'pathname'>): boolean {
+  const parsed = 'scheme' in uri;
+  const host = (parsed ? uri.host : uri.hostname).toLowerCase();
+  const path = parsed ? uri.path : uri.pathname;
+  const { shortMessageDomains, socialNetwork } = linkSettings();
+  if (host === shortMessageDomains.old) return !path.includes('widgets');
+  if (host === socialNetwork.mobileHost || host === socialNetwork.wwwHost) return !path.includes('plugins');
+  return false;
 }
