@@ -155,45 +155,26 @@ const testValues: ConstantsValues = {
   demoAccountEmail: 'demo@example.com',
 };
 
-let current: Constants | null = null;
+let current: ConstantsValues | null = null;
 let initStarted = false;
 
-export class Constants implements ConstantsValues {
-  readonly flavor: Flavor;
-  readonly apiBaseUrl: string;
-  readonly webBaseUrl: string;
-  readonly teamId: number;
-  readonly teamName: string;
-  readonly universityId: string;
-  readonly demoAccountEmail: string;
+/** The one set of build constants of the process: set once by `init`, read through `instance`. */
+export class Constants {
+  private constructor() {}
 
-  private constructor(values: ConstantsValues) {
-    this.flavor = values.flavor;
-    this.apiBaseUrl = values.apiBaseUrl;
-    this.webBaseUrl = values.webBaseUrl;
-    this.teamId = values.teamId;
-    this.teamName = values.teamName;
-    this.universityId = values.universityId;
-    this.demoAccountEmail = values.demoAccountEmail;
-    Object.freeze(this);
-  }
-
-  static get instance(): Constants {
+  static get instance(): ConstantsValues {
     if (!current) throw new Error('Constants.instance is not set: Constants.init() has not completed');
     return current;
   }
 
   /** Fills the one instance from this build's settings and asset; called once, by the entry point. */
-  static async init(source: ConstantsSource = {}): Promise<Constants> {
+  static async init(source: ConstantsSource = {}): Promise<ConstantsValues> {
     if (initStarted || current) throw new Error('Constants is already initialised');
     initStarted = true;
     try {
-      const values = constantsFrom(
-        source.settings ?? buildSettingsOfThisBuild(),
-        source.teamConfigText ?? teamConfigText,
-        source.origin ?? globalThis.location?.origin,
+      current = Object.freeze(
+        constantsFrom(source.settings ?? buildSettingsOfThisBuild(), source.teamConfigText ?? teamConfigText, source.origin ?? globalThis.location?.origin),
       );
-      current = new Constants(values);
       return current;
     } catch (error) {
       initStarted = false;
@@ -202,8 +183,8 @@ export class Constants implements ConstantsValues {
   }
 
   /** Tests: sets the instance (test values for anything not given), replacing any earlier one. */
-  static setForTest(values: Partial<ConstantsValues> = {}): Constants {
-    current = new Constants({ ...testValues, ...values });
+  static setForTest(values: Partial<ConstantsValues> = {}): ConstantsValues {
+    current = Object.freeze({ ...testValues, ...values });
     initStarted = false;
     return current;
   }
