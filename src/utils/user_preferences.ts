@@ -1,7 +1,11 @@
 import { Competition } from '../models/competition.ts';
 import { Team } from '../models/team.ts';
 import { TeamConfig } from '../models/team_config.ts';
+import { UserAttribute } from '../models/user_attribute.ts';
 import type { PreferencesStore } from '../platform/preferences_store.ts';
+import { crashReporterProvider } from '../providers/crash_reporter_provider.ts';
+import { sharedPreferencesProvider } from '../providers/shared_preferences_provider.ts';
+import { provider } from '../state/index.ts';
 import { parseDecimalInt } from './decimal_int.ts';
 
 /** Told once per key when a stored value cannot be read; the getter then answers as if nothing were stored. */
@@ -171,6 +175,14 @@ export class UserPreferences {
     return this.store.setString(keys.userId, userId);
   }
 
+  getUserAttributes(): readonly UserAttribute[] | null {
+    return this.#records.list(keys.userAttributes, (json) => UserAttribute.fromJson(json));
+  }
+
+  setUserAttributes(attributes: readonly UserAttribute[]): Promise<void> {
+    return this.#records.writeList(keys.userAttributes, attributes);
+  }
+
   getUserAttributeTrackingCompleted(): boolean {
     return this.store.getBool(keys.userAttributeTrackingCompleted) ?? false;
   }
@@ -179,3 +191,11 @@ export class UserPreferences {
     return this.store.setBool(keys.userAttributeTrackingCompleted, true);
   }
 }
+
+/** The user's preferences over the store opened at start-up; unreadable stored records go to the crash reporter once. */
+export const userPreferencesProvider = provider('userPreferencesProvider', (ref) => {
+  const reporter = ref.read(crashReporterProvider);
+  return new UserPreferences(ref.watch(sharedPreferencesProvider), (error, reason) => {
+    void reporter.recordError(error, undefined, { reason });
+  });
+});
