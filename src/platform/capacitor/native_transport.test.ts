@@ -27,7 +27,9 @@ async function kindOf(promise: Promise<unknown>): Promise<string> {
 }
 
 describe('NativeTransport', () => {
-  beforeEach(() => plugin.request.mockReset());
+  beforeEach(() => {
+    plugin.request.mockReset();
+  });
 
   it('passes the connect time-out, no read time-out and the body text; gives a parsed answer back as text', async () => {
     plugin.request.mockResolvedValue({ status: 201, headers: { 'Content-Type': 'application/json' }, data: { user: { id: 1 } }, url: '' });
