@@ -1,25 +1,8 @@
 // Decoding 1,000 game-like records (nested records, lists, dates, an enumeration) from one JSON
 // text, against JSON.parse alone on the same text. Budget: within 4x of JSON.parse.
 import { Bench } from 'tinybench';
-import { bool, date, enumOf, EnumMember, enumValues, int, listOf, nested, record, string } from '../src/models/record/index.ts';
-
-class Sport extends EnumMember {
-  static readonly soccer = new Sport('soccer', 1);
-  static readonly baseball = new Sport('baseball', 2);
-  static readonly rugby = new Sport('rugby', 5);
-  static readonly values: readonly Sport[] = enumValues(Sport);
-  private constructor(
-    name: string,
-    readonly id: number,
-  ) {
-    super('Sport', name);
-  }
-}
-
-class ImageUrl extends record('ImageUrl', {
-  original: string({ default: '' }),
-  thumb: string({ default: '' }),
-}) {}
+import { bool, date, enumOf, int, listOf, nested, record, string } from '../src/models/record/index.ts';
+import { ImageUrl, Sport } from '../src/models/record/test_records.ts';
 
 class Team extends record('Team', {
   id: int(),
