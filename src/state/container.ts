@@ -283,21 +283,28 @@ export class Container {
 
   #refresh(holder: Holder): void {
     if (holder.building) throw new Error(`${holder.provider.name} depends on itself`);
-    if (holder.disposed || holder.status === 'fresh') return;
-    if (holder.status === 'check') {
-      for (const [dep, seen] of holder.deps) {
-        this.#refresh(dep);
-        if (dep.version !== seen) {
-          holder.status = 'dirty';
-          break;
-        }
-      }
+    // A loop, since a listener told of a dependency's change may already have refreshed this holder,
+    // or changed something it watches again.
+    while (!holder.disposed && holder.status !== 'fresh') {
       if (holder.status === 'check') {
-        holder.status = 'fresh';
-        return;
+        let changed = false;
+        for (const [dep, seen] of holder.deps) {
+          this.#refresh(dep);
+          if (holder.status !== 'check') break;
+          if (dep.version !== seen) {
+            changed = true;
+            break;
+          }
+        }
+        if (holder.status !== 'check') continue;
+        if (!changed) {
+          holder.status = 'fresh';
+          return;
+        }
+        holder.status = 'dirty';
       }
+      this.#rebuild(holder);
     }
-    this.#rebuild(holder);
   }
 
   #rebuild(holder: Holder): void {
