@@ -1,19 +1,14 @@
 // Fonts: Inter (small, Latin) is part of the first stylesheet; Noto Sans JP (sliced by Unicode range,
-// about 220 kB of CSS for two weights) is attached after the first frame, so Japanese text paints at
-// once in the system font and swaps in when its slices arrive (`font-display: swap`).
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
+// about 320 kB of CSS for three weights) is attached after the first frame, so Japanese text paints at
+// once in the system font and swaps in when its slices arrive (`font-display: swap`). Only the slices
+// a page uses are downloaded.
+import './fonts/inter.css';
 
 let japanese: Promise<void> | null = null;
 
-/** Attaches the Japanese font faces once; only the slices a page uses are downloaded. */
+/** Attaches the Japanese font faces once. */
 export function loadJapaneseFonts(): Promise<void> {
-  japanese ??= Promise.all([
-    import('@fontsource/noto-sans-jp/400.css'),
-    import('@fontsource/noto-sans-jp/600.css'),
-    import('@fontsource/noto-sans-jp/700.css'),
-  ]).then(
+  japanese ??= import('./fonts/noto_sans_jp.css').then(
     () => undefined,
     () => {
       // Fonts are cosmetic: the fallback fonts stay, and a later call may try again.
