@@ -1,6 +1,8 @@
+import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme } from './app_theme.ts';
 import { installTheme } from './install_theme.ts';
+import { generateSepiaImage } from './sepia_image.ts';
 import { appColorVar, textClass, themeStyleSheet } from './stylesheet.ts';
 import { textStyleCss } from './text_theme.ts';
 
@@ -62,4 +64,13 @@ describe('installTheme', () => {
     expect(styles).toHaveLength(1);
     expect(styles[0]?.textContent).toBe(themeStyleSheet());
   });
+});
+
+it('draws the sepia mark in grey tones at 3 % opacity, hidden from assistive technology', () => {
+  const { container } = render(generateSepiaImage('/team.svg', { width: 120 }));
+  const image = container.querySelector('img');
+  expect(image).toHaveAttribute('src', '/team.svg');
+  expect(image).toHaveAttribute('aria-hidden', 'true');
+  expect(image?.style.filter).toBe('grayscale(1)');
+  expect(image?.style.opacity).toBe('0.03');
 });
