@@ -66,8 +66,13 @@ export function buildSettingProblems(env: Record<string, string | undefined>, te
     if (typeof config !== 'object' || config === null || Array.isArray(config)) {
       problems.push('src/assets/team_config.json is not a JSON object');
     } else {
+      const entries = new Map<string, unknown>(Object.entries(config));
       for (const key of ['QUOVA_TEAM_NAME', 'QUOVA_UNIVERSITY_ID']) {
-        if (!(key in config)) problems.push(`src/assets/team_config.json has no "${key}"`);
+        const value = entries.get(key);
+        if (!entries.has(key)) problems.push(`src/assets/team_config.json has no "${key}"`);
+        else if (typeof value !== 'string' && typeof value !== 'number') {
+          problems.push(`src/assets/team_config.json: "${key}" must be a text or a number`);
+        }
       }
     }
   }
