@@ -1,83 +1,50 @@
 import { createServer } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ok, type RecordedRequest } from '../../standin/context.ts';
-import { clearScenarios, setScenario, type Scenario } from '../../standin/scenario.ts';
-import { startStandin, type RunningStandin } from '../../standin/server.ts';
+import type { Scenario } from '../../standin/scenario.ts';
 import { AppError, AppErrorType } from '../app_error.ts';
-import { Constants } from '../constants.ts';
-import { MemoryDeviceInfo } from '../platform/memory/memory_device_info.ts';
-import { FetchTransport } from '../platform/web/fetch_transport.ts';
 import { Result } from '../models/result.ts';
 import { send } from '../repositories/repository.ts';
+import { errorOf, setUpStandinBackend, type StoredSession } from '../test/standin_backend.ts';
 import { AppInfo } from '../utils/app_info.ts';
+import { MemoryDeviceInfo } from '../platform/memory/memory_device_info.ts';
 import { ApiClient, getApiHeaders, setDebugSink, SignOutGate } from './index.ts';
 
-let standin: RunningStandin;
+const backend = setUpStandinBackend({
+  routes: async (app, ctx) => {
+    ctx.teamOperation(app, 'GET /echo', ({ input }) => ok({ input }));
+    ctx.teamOperation(app, 'POST /echo', ({ input }) => ok({ input }));
+  },
+});
 
-/** The stored session of one test, as the preferences would hold it. */
-interface Stored {
-  email: string;
-  token: string;
-}
-
-function clientFor(stored: Stored, signOut: SignOutGate | (() => Promise<void>), connectTimeoutMs?: number, origin = standin.origin): ApiClient {
-  return new ApiClient({
-    transport: new FetchTransport(),
-    credentials: { email: () => stored.email, token: () => stored.token },
-    signOut,
-    baseUrl: () => `${origin}/v1`,
-    ...(connectTimeoutMs === undefined ? {} : { connectTimeoutMs }),
-  });
+/** A client over the test's stored session, set to `session` first. */
+function clientFor(session: StoredSession, signOut: SignOutGate | (() => Promise<void>), connectTimeoutMs?: number, origin?: string): ApiClient {
+  Object.assign(backend.stored, session);
+  return backend.client({ signOut, ...(connectTimeoutMs === undefined ? {} : { connectTimeoutMs }), ...(origin === undefined ? {} : { origin }) });
 }
 
 /** Sends through the repository helper and gives the error of the failure (the test fails on success). */
 async function failureOf(client: ApiClient, path = '/echo', method: 'GET' | 'POST' = 'POST'): Promise<AppError> {
-  const result = await send(client, { method, path, read: (json) => json, valueType: 'Object' });
-  return result.when({
-    success: (data) => {
-      throw new Error(`expected a failure, got ${JSON.stringify(data)}`);
-    },
-    failure: (error) => error,
-  });
+  return errorOf(await send(client, { method, path, read: (json) => json, valueType: 'Object' }));
 }
 
 function lastRequest(): RecordedRequest {
-  const last = standin.ctx.requests.at(-1);
+  const last = backend.standin.ctx.requests.at(-1);
   if (!last) throw new Error('the stand-in saw no request');
   return last;
 }
 
-const scenario = (rest: Omit<Scenario, 'operation'>): Promise<void> => setScenario(standin.origin, { operation: '/echo', ...rest });
+const scenario = (rest: Omit<Scenario, 'operation'>): Promise<void> => backend.scenario({ operation: '/echo', ...rest });
 const noSignOut = async (): Promise<void> => {
   throw new Error('no sign-out expected');
 };
 
-beforeAll(async () => {
-  standin = await startStandin({
-    mode: 'test',
-    settings: {},
-    routes: async (app, ctx) => {
-      ctx.teamOperation(app, 'GET /echo', ({ input }) => ok({ input }));
-      ctx.teamOperation(app, 'POST /echo', ({ input }) => ok({ input }));
-    },
-  });
-  Constants.setForTest({ teamId: 1370 });
-  AppInfo.configure({
-    deviceInfo: new MemoryDeviceInfo({ model: '', osVersion: '', languageTag: 'ja-JP', appId: 'com.example.quova.falcons', appVersion: '1.2.3' }),
-    appIdPrefix: 'com.example.quova.',
-  });
-});
-afterAll(async () => {
-  await standin.close();
-  Constants.resetForTest();
-  AppInfo.resetForTest();
-});
-beforeEach(async () => {
-  await clearScenarios(standin.origin);
-});
-
 describe('headers', () => {
   it('gives the nine headers in order, the time zone of a device in Japan included', async () => {
+    AppInfo.configure({
+      deviceInfo: new MemoryDeviceInfo({ model: '', osVersion: '', languageTag: 'ja-JP', appId: 'com.example.quova.falcons', appVersion: '1.2.3' }),
+      appIdPrefix: 'com.example.quova.',
+    });
     expect(Object.entries(await getApiHeaders())).toEqual([
       ['Torvik-Version', '1.0'],
       ['X-Torvik-Version', '1.0'],
@@ -102,9 +69,9 @@ describe('headers', () => {
 describe('credentials', () => {
   /** A live session of the seeded demo account (the stand-in refuses made-up tokens). */
   function demoSession(): string {
-    const demo = standin.ctx.users.findByEmail('demo@example.com');
+    const demo = backend.standin.ctx.users.findByEmail('demo@example.com');
     if (!demo) throw new Error('no demo account in the seed');
-    return standin.ctx.users.startSession(demo);
+    return backend.standin.ctx.users.startSession(demo);
   }
 
   it('puts the stored pair in the query of a GET, replacing a parameter of the same name', async () => {
@@ -130,9 +97,8 @@ describe('credentials', () => {
   });
 
   it('reads the credentials as each request is sent', async () => {
-    const session = { email: 'a@example.com', token: '' };
-    const client = clientFor(session, noSignOut);
-    session.email = '';
+    const client = clientFor({ email: 'a@example.com', token: '' }, noSignOut);
+    backend.stored.email = '';
     await client.get('/echo');
     expect(lastRequest().input['auth_email']).toBe('');
   });
@@ -221,7 +187,7 @@ describe('failures', () => {
 
 describe('sign-out on 401', () => {
   /** A sign-out that takes a while, counts its runs and clears the stored session at its end. */
-  function slowSignOut(stored: Stored, during?: () => Promise<void>) {
+  function slowSignOut(stored: StoredSession, during?: () => Promise<void>) {
     const log = { runs: 0, finished: 0 };
     const signOut = async (): Promise<void> => {
       log.runs += 1;
@@ -235,7 +201,7 @@ describe('sign-out on 401', () => {
   }
 
   it('awaits the sign-out before the failure reaches the caller, whatever the body', async () => {
-    const stored = { email: 'fan@example.com', token: 'token-of-this-session' };
+    const stored = Object.assign(backend.stored, { email: 'fan@example.com', token: 'token-of-this-session' });
     const { log, signOut } = slowSignOut(stored);
     await scenario({ html: true, status: 401 });
     const error = await failureOf(clientFor(stored, signOut));
@@ -244,7 +210,7 @@ describe('sign-out on 401', () => {
   });
 
   it('runs one sign-out for five requests answered 401 at once (each would start its own without the gate)', async () => {
-    const stored = { email: 'fan@example.com', token: 'token-of-this-session' };
+    const stored = Object.assign(backend.stored, { email: 'fan@example.com', token: 'token-of-this-session' });
     const { log, signOut } = slowSignOut(stored);
     const gate = new SignOutGate(signOut);
     await scenario({ status: 401, times: 5 });
@@ -255,7 +221,7 @@ describe('sign-out on 401', () => {
   });
 
   it('completes a sign-out whose own request is answered 401 (it used to wait for itself)', async () => {
-    const stored = { email: 'fan@example.com', token: 'token-of-this-session' };
+    const stored = Object.assign(backend.stored, { email: 'fan@example.com', token: 'token-of-this-session' });
     const gate = new SignOutGate();
     const client = clientFor(stored, gate);
     let ownRequest: AppError | undefined;
@@ -272,7 +238,7 @@ describe('sign-out on 401', () => {
   });
 
   it('leaves a newer session alone when a slow request of the old one is answered 401', async () => {
-    const stored = { email: 'fan@example.com', token: 'old-session-token' };
+    const stored = Object.assign(backend.stored, { email: 'fan@example.com', token: 'old-session-token' });
     const { log, signOut } = slowSignOut(stored);
     await scenario({ status: 401, delayMs: 200 });
     const pending = failureOf(clientFor(stored, signOut));
@@ -284,7 +250,7 @@ describe('sign-out on 401', () => {
   });
 
   it('still reports the 401 when the sign-out itself fails', async () => {
-    const stored = { email: '', token: 'some-token-value' };
+    const stored = Object.assign(backend.stored, { email: '', token: 'some-token-value' });
     await scenario({ status: 401 });
     const error = await failureOf(
       clientFor(stored, async () => {
@@ -303,8 +269,8 @@ describe('secrets', () => {
     setDebugSink((line) => lines.push(line));
     const token = 'tok-9f8e7d6c5b4a';
     const password = 'pw-secret-123456';
-    const stored = { email: 'fan@example.com', token };
-    const client = clientFor(stored, async () => undefined, 100);
+    const stored = backend.stored;
+    const client = clientFor({ email: 'fan@example.com', token }, async () => undefined, 100);
     const results: Array<Result<unknown>> = [];
     const cases: Array<Omit<Scenario, 'operation'>> = [
       { status: 401 },

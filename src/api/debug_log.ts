@@ -2,8 +2,9 @@ import { redact } from '../platform/redact.ts';
 
 export type DebugSink = (line: string) => void;
 
+// Development builds only; unit tests collect lines through `setDebugSink` when they look at them.
 const consoleSink: DebugSink = (line) => {
-  if (import.meta.env.DEV) console.debug(line);
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(line);
 };
 
 let sink: DebugSink = consoleSink;

@@ -1,37 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../server.ts';
 import { clearScenarios, setScenario } from '../scenario.ts';
+import { callOperation, exampleClientHeaders } from '../testing.ts';
 
-const headers: Record<string, string> = {
-  'Torvik-Version': '1.0',
-  'X-Torvik-Version': '1.0',
-  'X-Torvik-Client-Locale': 'ja_JP',
-  'X-Torvik-Client-Timezone': 'UTC09:00',
-  'X-Torvik-Client-OS-Version': '',
-  'X-Quova-Client-Application-Version': '1.0.0',
-  'X-Quova-Client-OS': 'Android',
-  'X-Quova-Client-Application-Name': 'falcons',
-  'X-Quova-Client-Team-Id': '1370',
-};
-
+const headers = exampleClientHeaders;
 let standin: RunningStandin;
 const demoPassword = 'demo-password-for-tests';
 
-async function post(path: string, body: Record<string, unknown>, extraHeaders: Record<string, string> = headers) {
-  const response = await fetch(`${standin.origin}/v1${path}`, {
-    method: 'POST',
-    headers: { ...extraHeaders, 'content-type': 'application/json' },
-    body: JSON.stringify({ auth_email: '', auth_token: '', ...body }),
-  });
-  const text = await response.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = text;
-  }
-  return { status: response.status, json, contentType: response.headers.get('content-type') ?? '' };
-}
+const post = (path: string, body: Record<string, unknown>, withHeaders: Readonly<Record<string, string>> = headers) =>
+  callOperation(standin.origin, `POST ${path}`, body, withHeaders);
 
 function userOf(json: unknown): Record<string, unknown> {
   const user = typeof json === 'object' && json !== null && 'user' in json ? json.user : undefined;
