@@ -61,8 +61,20 @@ function textTheme(color: Color): TextTheme {
 
 /** The text styles on the page: black at 86 %. */
 export const lightTextTheme = textTheme(AppColors.black86);
-/** The same styles in the colour of text on the primary colour. */
-export const primaryTextTheme = textTheme(AppColors.white);
+/**
+ * The styles for text on the primary colour: the body colour 0xFFFFFFFF on the body group (small
+ * headline, titles, large and medium body, labels); the display group (displays, medium headline,
+ * small body) keeps the default colour.
+ */
+export const primaryTextTheme: TextTheme = (() => {
+  const white = textTheme(AppColors.white);
+  const displayGroup: readonly TextStyleName[] = ['displayLarge', 'displayMedium', 'displaySmall', 'headlineMedium', 'bodySmall'];
+  return Object.freeze(
+    Object.fromEntries(
+      textStyleNames.map((name) => [name, displayGroup.includes(name) ? lightTextTheme[name] : white[name]]),
+    ) as Record<TextStyleName, TextStyle>,
+  );
+})();
 
 /** The extra 10-point style beside the text theme. */
 export const TextThemeExtension = Object.freeze({

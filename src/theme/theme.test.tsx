@@ -49,6 +49,7 @@ describe('theme stylesheet', () => {
       color: 'rgba(0, 0, 0, 0.86)',
     });
     expect(AppTheme.light.primaryTextTheme.bodyMedium.color.css).toBe('#ffffff');
+    expect(AppTheme.light.primaryTextTheme.displaySmall.color.css).toBe('rgba(0, 0, 0, 0.86)');
   });
 });
 
