@@ -1,11 +1,6 @@
 import { date, EnumMember, enumValues, int, listOf, nested, record, string, type RecordBase, type RecordType } from './record/index.ts';
 import { Team } from './team.ts';
 
-/** The answer of the athlete profiles request. */
-export class AthleteProfilesResponse extends record('AthleteProfilesResponse', {
-  athleteProfiles: listOf(nested(() => AthleteProfile), { key: 'display_profiles', default: [] }),
-}) {}
-
 /** One profile answer shown on one day among the featured contents. */
 export class AthleteProfile extends record('AthleteProfile', {
   id: int(),
@@ -69,6 +64,11 @@ export class Athlete extends record('Athlete', {
   instagramUrl: string({ optional: true }),
   tiktokUrl: string({ optional: true }),
   teamAthletes: listOf(nested((): RecordType<TeamAthleteValue> => TeamAthlete), { default: [] }),
+}) {}
+
+/** The answer of the athlete profiles request. */
+export class AthleteProfilesResponse extends record('AthleteProfilesResponse', {
+  athleteProfiles: listOf(nested(() => AthleteProfile), { key: 'display_profiles', default: [] }),
 }) {}
 
 /** The marker the backend puts in the address of its stand-in picture. */
