@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { initAppLocale, resetAppLocaleForTest } from '../gen/l10n/index.ts';
 import { AppTheme } from './app_theme.ts';
 import { installTheme } from './install_theme.ts';
 import { generateSepiaImage } from './sepia_image.ts';
@@ -56,14 +57,17 @@ describe('theme stylesheet', () => {
 describe('installTheme', () => {
   afterEach(() => {
     document.head.innerHTML = '';
+    resetAppLocaleForTest();
   });
 
-  it('puts the stylesheet on the page once', () => {
+  it('puts the stylesheet on the page once, with the run language', () => {
+    initAppLocale(['en-GB']);
     installTheme();
     installTheme();
     const styles = document.head.querySelectorAll('style#app-theme');
     expect(styles).toHaveLength(1);
     expect(styles[0]?.textContent).toBe(themeStyleSheet());
+    expect(document.documentElement.lang).toBe('en');
   });
 });
 
