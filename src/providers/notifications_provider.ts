@@ -1,0 +1,277 @@
+import {
+  AuthorizationStatus,
+  DataPayload,
+  NotificationPayload,
+  NotificationState,
+  RemoteNotificationPayload,
+} from '../models/push.ts';
+import { notificationDeviceServices } from '../platform/device_services.ts';
+import { hostedServices, initHostedServices } from '../platform/hosted_services.ts';
+import type { NotificationPermission, PermissionAnswer } from '../platform/notification_permission.ts';
+import type { PushMessage, PushMessaging, Unsubscribe } from '../platform/push_messaging.ts';
+import type { VendorIdentifier } from '../platform/vendor_identifier.ts';
+import { pushEndpointsRepository } from '../repositories/push_endpoints_repository.ts';
+import { createContainer, Notifier, notifierProvider, provider, type Container, type Ref } from '../state/index.ts';
+import { lenientDataPayload, localNotificationsProvider } from '../utils/local_notifications.ts';
+import { AnalyticsEvent, analyticsProvider } from './analytics_provider.ts';
+import { crashReporterProvider } from './crash_reporter_provider.ts';
+import { sharedPreferencesProvider } from './shared_preferences_provider.ts';
+
+/** How often the OS permission is read again while the app runs. */
+export const permissionPollMillis = 1000;
+
+/** The one mapping from the platform's permission answers (Capacitor's and the browser's) to the statuses. */
+export function authorizationStatusOf(answer: PermissionAnswer): AuthorizationStatus {
+  switch (answer) {
+    case 'granted':
+      return AuthorizationStatus.authorized;
+    case 'denied':
+      return AuthorizationStatus.denied;
+    case 'provisional':
+      return AuthorizationStatus.provisional;
+    case 'prompt':
+    case 'prompt-with-rationale':
+    case 'default':
+    default:
+      return AuthorizationStatus.notDetermined;
+  }
+}
+
+/**
+ * A received message as the app's payload. Data values arrive as texts: each text that parses as
+ * JSON becomes the parsed value. A field that then has the wrong type for its field (a "stream_id"
+ * sent as "") is absent, so the message is still shown, counted and routed.
+ */
+export function convertPushMessage(message: PushMessage): RemoteNotificationPayload {
+  const data: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(message.data)) {
+    if (typeof value !== 'string') {
+      data[key] = value;
+      continue;
+    }
+    try {
+      data[key] = JSON.parse(value);
+    } catch {
+      data[key] = value;
+    }
+  }
+  return new RemoteNotificationPayload({
+    data: lenientDataPayload(data),
+    notification: new NotificationPayload({ title: message.notification?.title ?? null, body: message.notification?.body ?? null }),
+  });
+}
+
+/** The root page's notification-opening callback: the game id, the link and the timeline message id. */
+export type OnSelectNotification = (streamId: number | null, link: string | null, quovaTeamTopicMessageId: number | null) => void | Promise<void>;
+
+/** The push service of the hosted services chosen at start-up. */
+export const firebaseMessagingProvider = provider<PushMessaging>('firebaseMessagingProvider', () => hostedServices().messaging);
+
+/** The OS notification permission (Capacitor on the device, the browser's permission here). */
+export const notificationPermissionProvider = provider<NotificationPermission>(
+  'notificationPermissionProvider',
+  () => notificationDeviceServices().notificationPermission,
+);
+
+/** The device's vendor identifier: the Android id, or a random id kept in the preferences on the web. */
+export const vendorIdentifierProvider = provider<VendorIdentifier>('vendorIdentifierProvider', (ref) =>
+  notificationDeviceServices().vendorIdentifier(ref.watch(sharedPreferencesProvider)),
+);
+
+/**
+ * Keeps the device registered for push while the notification permission is granted, removes the
+ * registration on log-out, shows foreground messages and routes opened notifications.
+ */
+export class NotificationsNotifier extends Notifier<NotificationState> {
+  readonly #messaging: PushMessaging;
+  readonly #permission: NotificationPermission;
+  readonly #timer: ReturnType<typeof setInterval>;
+  readonly #unsubscribes: Unsubscribe[] = [];
+  #onSelect: OnSelectNotification | null = null;
+  #messagesSetUp = false;
+  /** Ids of opened messages already routed, so that one tap reaches the callback once. */
+  readonly #routedMessageIds = new Set<string>();
+
+  constructor(ref: Ref) {
+    super(ref);
+    this.#messaging = ref.read(firebaseMessagingProvider);
+    this.#permission = ref.read(notificationPermissionProvider);
+    void this.#readPermission(true);
+    this.#timer = setInterval(() => void this.#readPermission(false), permissionPollMillis);
+    ref.onDispose(() => {
+      clearInterval(this.#timer);
+      for (const unsubscribe of this.#unsubscribes.splice(0)) unsubscribe();
+    });
+  }
+
+  initial(): NotificationState {
+    return NotificationState.initial;
+  }
+
+  async #readPermission(first: boolean): Promise<void> {
+    let answer: PermissionAnswer;
+    try {
+      answer = await this.#permission.check();
+    } catch (error) {
+      if (first) this.#report(error, 'notifications: the permission could not be read');
+      return;
+    }
+    if (this.disposed) return;
+    const status = authorizationStatusOf(answer);
+    if (first || status !== this.state.authorizationStatus) this.#updateAuthorizationStatus(status);
+  }
+
+  #updateAuthorizationStatus(status: AuthorizationStatus): void {
+    this.state = this.state.copyWith({ authorizationStatus: status });
+    void this.ref.read(analyticsProvider).setNotificationsStatus(status);
+    if (status === AuthorizationStatus.authorized) void this.registerPushEndpoint();
+  }
+
+  /** Asks for the permission unless it is granted already; publishes the answer. It does not register by itself. */
+  async requestPermission(): Promise<void> {
+    if (this.state.authorizationStatus === AuthorizationStatus.authorized) return;
+    let answer: PermissionAnswer;
+    try {
+      answer = await this.#permission.request();
+    } catch (error) {
+      this.#report(error, 'notifications: the permission request failed');
+      return;
+    }
+    if (this.disposed) return;
+    const status = authorizationStatusOf(answer);
+    this.state = this.state.copyWith({ authorizationStatus: status });
+    await this.ref.read(analyticsProvider).setNotificationsStatus(status);
+  }
+
+  /** Registers the device token and vendor identifier while the permission is granted; either empty sends nothing. */
+  async registerPushEndpoint(): Promise<void> {
+    if (this.state.authorizationStatus !== AuthorizationStatus.authorized) return;
+    const [token, vendorIdentifier] = await Promise.all([this.#deviceToken(), this.#vendorIdentifier()]);
+    if (this.disposed || token === '' || vendorIdentifier === '') return;
+    this.state = this.state.copyWith({ loading: true, error: null });
+    const result = await this.ref.read(pushEndpointsRepository).register(token, 'GCM', vendorIdentifier);
+    if (this.disposed) return;
+    this.state = result.when({
+      success: (endpoint) => this.state.copyWith({ loading: false, error: null, pushEndpoint: endpoint }),
+      failure: (error) => this.state.copyWith({ loading: false, error }),
+    });
+  }
+
+  /** Removes the held registration (log-out awaits it); without one nothing is sent. */
+  async destroyPushEndpoint(): Promise<void> {
+    const endpoint = this.state.pushEndpoint;
+    if (!endpoint) return;
+    this.state = this.state.copyWith({ loading: true, error: null });
+    const result = await this.ref.read(pushEndpointsRepository).destroy(endpoint.id);
+    if (this.disposed) return;
+    this.state = result.when({
+      success: () => this.state.copyWith({ loading: false, error: null, pushEndpoint: null }),
+      failure: (error) => this.state.copyWith({ loading: false, error }),
+    });
+  }
+
+  /**
+   * Asks for the permission, registers, then sets up message display and tap routing. Called by the
+   * root page; calling it again replaces the callback rather than adding a second one.
+   */
+  async setupNotifications(onSelectNotification: OnSelectNotification): Promise<void> {
+    await this.requestPermission();
+    await this.registerPushEndpoint();
+    this.#onSelect = onSelectNotification;
+    if (this.#messagesSetUp || this.disposed) return;
+    this.#messagesSetUp = true;
+    const local = this.ref.read(localNotificationsProvider);
+    const analytics = this.ref.read(analyticsProvider);
+    this.#unsubscribes.push(
+      this.#messaging.onMessage((message) => {
+        void (async () => {
+          try {
+            await local.showLocalNotifications(convertPushMessage(message));
+          } catch (error) {
+            this.#report(error, 'notifications: a foreground message could not be shown');
+          }
+          await analytics.sendEvent(AnalyticsEvent.receiveNotification);
+        })();
+      }),
+      this.#messaging.onMessageOpenedApp((message) => void this.#routeMessage(message)),
+    );
+    try {
+      const initial = await this.#messaging.getInitialMessage();
+      if (initial) await this.#routeMessage(initial);
+    } catch (error) {
+      this.#report(error, 'notifications: the launching message could not be read');
+    }
+    await local.setupLocalNotifications(async (payloadText) => {
+      let json: unknown;
+      try {
+        json = JSON.parse(payloadText);
+      } catch (error) {
+        this.#report(error, 'notifications: a tapped payload is not JSON');
+        return;
+      }
+      await this.#select(lenientDataPayload(json));
+    });
+  }
+
+  async #routeMessage(message: PushMessage): Promise<void> {
+    if (message.messageId !== null) {
+      if (this.#routedMessageIds.has(message.messageId)) return;
+      this.#routedMessageIds.add(message.messageId);
+    }
+    await this.#select(convertPushMessage(message).data);
+  }
+
+  async #select(data: DataPayload): Promise<void> {
+    const onSelect = this.#onSelect;
+    if (!onSelect) return;
+    try {
+      await onSelect(data.streamId, data.link, data.quovaTeamTopicMessageId);
+    } catch (error) {
+      this.#report(error, 'notifications: opening a notification failed');
+    }
+  }
+
+  async #deviceToken(): Promise<string> {
+    try {
+      return await this.#messaging.getToken();
+    } catch (error) {
+      // Offline, for one: register next time; display and routing are set up all the same.
+      this.#report(error, 'notifications: the device token could not be read');
+      return '';
+    }
+  }
+
+  async #vendorIdentifier(): Promise<string> {
+    try {
+      return await this.ref.read(vendorIdentifierProvider).get();
+    } catch {
+      return '';
+    }
+  }
+
+  #report(error: unknown, reason: string): void {
+    if (this.disposed) return;
+    void this.ref.read(crashReporterProvider).recordError(error, undefined, { reason });
+  }
+}
+
+export const notificationsProvider = notifierProvider('notificationsProvider', (ref) => new NotificationsNotifier(ref));
+
+let backgroundContainer: Container | null = null;
+
+/**
+ * The handler for messages received while the app is in the background: it sets up the hosted
+ * services, makes a state scope of its own (kept for the process) and counts the message. It shows
+ * nothing: the push service displays such notifications itself. On the device these messages reach
+ * only native code, so this runs where the push adapter hands them to JavaScript (the stand-in).
+ */
+export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+  await initHostedServices();
+  backgroundContainer ??= createContainer();
+  await backgroundContainer.read(analyticsProvider).sendEvent(AnalyticsEvent.receiveNotification);
+}
+
+/** Called by the entry point once the hosted services are set up. */
+export function registerBackgroundMessageHandler(): void {
+  hostedServices().messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+}
