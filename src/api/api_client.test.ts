@@ -200,10 +200,15 @@ describe('sign-out on 401', () => {
     return { log, signOut };
   }
 
-  it('awaits the sign-out before the failure reaches the caller, whatever the body', async () => {
+  it.each([
+    ['an error object', {}],
+    ['an HTML page', { html: true }],
+    ['broken JSON', { malformed: true }],
+    ['an odd JSON body', { body: [1, 'two'] }],
+  ])('awaits the sign-out before the failure reaches the caller, with %s as the body', async (_case, body) => {
     const stored = Object.assign(backend.stored, { email: 'fan@example.com', token: 'token-of-this-session' });
     const { log, signOut } = slowSignOut(stored);
-    await scenario({ html: true, status: 401 });
+    await scenario({ status: 401, ...body });
     const error = await failureOf(clientFor(stored, signOut));
     expect(error.type).toBe(AppErrorType.unauthorized);
     expect(log).toEqual({ runs: 1, finished: 1 });
@@ -249,15 +254,19 @@ describe('sign-out on 401', () => {
     expect(stored.token).toBe('new-session-token');
   });
 
-  it('still reports the 401 when the sign-out itself fails', async () => {
+  it('still reports the 401 when the sign-out itself fails, and runs it again on the next 401', async () => {
     const stored = Object.assign(backend.stored, { email: '', token: 'some-token-value' });
-    await scenario({ status: 401 });
-    const error = await failureOf(
-      clientFor(stored, async () => {
-        throw new Error('push removal failed');
-      }),
-    );
-    expect(error.type).toBe(AppErrorType.unauthorized);
+    let runs = 0;
+    const gate = new SignOutGate(() => {
+      runs += 1;
+      throw new Error('push removal failed');
+    });
+    await scenario({ status: 401, times: 2 });
+    for (const expectedRuns of [1, 2]) {
+      expect((await failureOf(clientFor(stored, gate))).type).toBe(AppErrorType.unauthorized);
+      expect(runs).toBe(expectedRuns);
+      expect(gate.running).toBe(false);
+    }
   });
 });
 
