@@ -1,12 +1,22 @@
-import { describe, expect } from 'vitest';
-import { fc, it } from '@fast-check/vitest';
+import { fc } from '@fast-check/vitest';
+import {
+  checkRecordProperties,
+  date,
+  listOf,
+  orNull,
+  orNullListOf,
+  text,
+  valid,
+  whole,
+  type Reader,
+  type Shape,
+} from './__fixtures__/record_properties.ts';
 import { Athlete, AthleteProfile, AthleteProfilesResponse, ProfileAnswer, ProfileQuestion, TeamAthlete } from './athlete_profile.ts';
 import { CheersDiscovery, CheersDiscoveryResponse } from './cheers_discovery.ts';
 import { FeaturedNews, FeaturedNewsListResponse } from './featured_news.ts';
 import { HomeBanner } from './home_banner.ts';
 import { KivraSupport, KivraSupportsResponse } from './kivra_support.ts';
 import { PickedStreamsResponse } from './picked_streams.ts';
-import { DateTime, RecordReadError } from './record/index.ts';
 import { Sponsor } from './sponsor.ts';
 import { StripePayments, SuccessfulPaymentsResponse } from './stripe_payments.ts';
 import { StripeTeamPrice, StripeTeamPriceResponse, TeamPriceGift } from './stripe_team_price.ts';
@@ -14,29 +24,6 @@ import { StripeUserSubscription, StripeUserSubscriptionResponse } from './stripe
 import { TeamTopicMessage, TeamTopicMessages } from './team_topic_message.ts';
 import { UserAttribute } from './user_attribute.ts';
 import { UserData } from './user_data.ts';
-
-type Arbitraries = Record<string, fc.Arbitrary<unknown>>;
-/** The JSON keys of a record: required ones always present, the others possibly left out. */
-interface Shape {
-  readonly required: Arbitraries;
-  readonly optional?: Arbitraries;
-}
-
-// Valid values of each field kind, with the forms the readers normalise: fractions of whole
-// numbers, null for optional and defaulted keys, local and UTC dates to the microsecond, and
-// date-only texts.
-const whole = fc.oneof(fc.integer(), fc.double({ min: -1e12, max: 1e12, noNaN: true }));
-const text = fc.string();
-const orNull = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: null });
-const date = fc.oneof(
-  fc
-    .tuple(fc.integer({ min: -2_000_000_000, max: 2_000_000_000 }), fc.integer({ min: 0, max: 999_999 }), fc.boolean())
-    .map(([seconds, us, isUtc]) => DateTime.fromMicrosecondsSinceEpoch(seconds * 1_000_000 + us, { isUtc }).toIso8601String()),
-  fc.date({ min: new Date('1900-01-01'), max: new Date('2100-12-31'), noInvalidDate: true }).map((d) => d.toISOString().slice(0, 10)),
-);
-const valid = (shape: Shape) => fc.record({ ...shape.required, ...shape.optional }, { requiredKeys: Object.keys(shape.required) });
-const listOf = (shape: Shape) => fc.array(valid(shape), { maxLength: 3 });
-const orNullListOf = (shape: Shape) => orNull(listOf(shape));
 
 const imageUrl: Shape = { required: {}, optional: { original: orNull(text), thumb: orNull(text) } };
 const team: Shape = {
@@ -141,9 +128,6 @@ const teamAthlete = teamAthleteFields(orNull(valid(athlete)));
 const profileAnswer: Shape = { required: { id: whole, answer: text, team_athlete: valid(teamAthlete), profile_question: valid(question) } };
 const profile: Shape = { required: { id: whole, date, profile_answer: valid(profileAnswer) } };
 
-interface Reader {
-  fromJson(json: unknown): { toJson(): Record<string, unknown>; equals(other: unknown): boolean; hashCode(): number };
-}
 const page = (key: string, element: Shape): Shape => ({
   required: {},
   optional: { is_last_page: orNull(fc.boolean()), page: orNull(whole), [key]: orNullListOf(element) },
@@ -198,27 +182,4 @@ const cases: [string, Reader, Shape][] = [
   ['AthleteProfilesResponse', AthleteProfilesResponse, { required: {}, optional: { display_profiles: orNullListOf(profile) } }],
 ];
 
-// Every key either valid or any JSON value at all, any key possibly missing; or no object at all.
-const anyJson = (shape: Shape): fc.Arbitrary<unknown> => {
-  const keys = { ...shape.required, ...shape.optional };
-  const mixed = Object.fromEntries(Object.entries(keys).map(([key, arb]) => [key, fc.oneof(arb, fc.jsonValue())]));
-  return fc.oneof(fc.record(mixed, { requiredKeys: [] }), fc.jsonValue());
-};
-
-describe.each(cases)('%s', (_name, reader, shape) => {
-  it.prop([valid(shape)])('written and read back is equal', (json) => {
-    const record = reader.fromJson(json);
-    const again = reader.fromJson(JSON.parse(JSON.stringify(record.toJson())));
-    expect(again.equals(record)).toBe(true);
-    expect(again.hashCode()).toBe(record.hashCode());
-    expect(again.toJson()).toEqual(record.toJson());
-  });
-
-  it.prop([anyJson(shape)])('refuses bad JSON only with the typed read errors', (json) => {
-    try {
-      reader.fromJson(json);
-    } catch (error) {
-      expect(error).toBeInstanceOf(RecordReadError);
-    }
-  });
-});
+checkRecordProperties(cases);
