@@ -31,7 +31,9 @@ export class AuthenticationInterceptor implements Interceptor {
     } else {
       request.body = { auth_email: email, auth_token: token, ...request.body };
     }
-    request.session = { token, sentDuringSignOut: this.gate.running };
+    // The token the request really carries: a body field of the same name (the credential check's own) wins.
+    const carried = request.body?.['auth_token'] ?? token;
+    request.session = { token: carried, sentDuringSignOut: this.gate.running };
     request.secrets.push(token);
     for (const field of secretFields) {
       const value = request.body?.[field] ?? request.query.get(field);
