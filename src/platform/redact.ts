@@ -7,8 +7,12 @@ export function setSecretSource(source: () => readonly string[]): void {
 }
 
 const emailAddress = /[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
-// Credential fields as they appear in queries, form bodies and JSON: auth_token=…, "password":"…".
-const credentialField = /((?:auth_token|auth_email|password|password_confirmation|current_password)["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi;
+const credentialNames = 'auth_token|auth_email|password|password_confirmation|current_password';
+// Credential fields as they appear in JSON ("password": "…"), in queries and form bodies (auth_token=…)
+// and in log lines (password: …).
+const jsonField = new RegExp(`("(?:${credentialNames})"\\s*:\\s*")(?:[^"\\\\]|\\\\.)*"`, 'gi');
+const queryField = new RegExp(`\\b((?:${credentialNames})=)[^&\\s#]*`, 'gi');
+const labelledField = new RegExp(`\\b((?:${credentialNames}):\\s*)(?!\\*\\*\\*)[^\\s,;"'}]+`, 'gi');
 
 /** The text with session values, e-mail addresses and credential fields replaced by "***". */
 export function redact(text: string): string {
@@ -23,5 +27,5 @@ export function redact(text: string): string {
     // Very short values would blank out ordinary words; tokens and addresses are longer.
     if (secret.length >= 4) result = result.split(secret).join('***');
   }
-  return result.replace(credentialField, '$1***').replace(emailAddress, '***');
+  return result.replace(jsonField, '$1***"').replace(queryField, '$1***').replace(labelledField, '$1***').replace(emailAddress, '***');
 }
