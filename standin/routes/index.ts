@@ -5,6 +5,7 @@ import { scenarioRoutes } from './scenario.ts';
 import { pushRoutes } from './push.ts';
 import { remoteConfigRoutes } from './remote_config.ts';
 import { reportsRoutes } from './reports.ts';
+import { webTestPagesRoutes } from './web_test_pages.ts';
 
 /** Registers every group of operations; each group lives in a file of its own beside this one. */
 export async function registerRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
@@ -14,4 +15,5 @@ export async function registerRoutes(app: FastifyInstance, ctx: StandinContext):
   await remoteConfigRoutes(app, ctx);
   await reportsRoutes(app, ctx);
   await pushRoutes(app, ctx);
+  await webTestPagesRoutes(app, ctx);
 }
