@@ -18,6 +18,14 @@ import { StandinCrashReporter } from './web/standin_crash_reporter.ts';
 import { StandinPushMessaging } from './web/standin_push_messaging.ts';
 import { StandinRemoteConfig } from './web/standin_remote_config.ts';
 
+declare global {
+  interface ImportMetaEnv {
+    readonly VITE_HOSTED_SERVICES?: string;
+    /** The Firebase web app's options as JSON, for the firebase set in a browser (public identifiers, not secrets). */
+    readonly VITE_FIREBASE_WEB_CONFIG?: string;
+  }
+}
+
 /** The adapter sets of the hosted services, chosen by the build setting VITE_HOSTED_SERVICES. */
 export type HostedServicesKind = 'firebase' | 'standin';
 
@@ -31,7 +39,7 @@ export interface HostedServices {
 }
 
 /** The set the build asks for; the stand-in when the setting is absent (development and tests). */
-export function hostedServicesKind(setting: unknown = import.meta.env['VITE_HOSTED_SERVICES']): HostedServicesKind {
+export function hostedServicesKind(setting: unknown = import.meta.env.VITE_HOSTED_SERVICES): HostedServicesKind {
   return setting === 'firebase' ? 'firebase' : 'standin';
 }
 
@@ -114,7 +122,7 @@ export function initHostedServices(kind: HostedServicesKind = hostedServicesKind
     const native = isNativePlatform();
     if (kind === 'firebase' && !native) {
       try {
-        await initFirebaseWebApp(import.meta.env['VITE_FIREBASE_WEB_CONFIG']);
+        await initFirebaseWebApp(import.meta.env.VITE_FIREBASE_WEB_CONFIG);
       } catch {
         // Without the web app the plug-ins' web calls fail; the bounded wrappers keep that from callers.
       }
