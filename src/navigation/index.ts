@@ -8,8 +8,8 @@ export { useNavigator, useRoute } from './contexts.ts';
 export { FocusGate, useBackHandler, useFocusEffect, useIsFocused, usePageVisible } from './focus.tsx';
 export { Hero, cubicBezier, fastOutSlowIn } from './hero.tsx';
 export type { Curve } from './hero.tsx';
-export { InsetsOverride, noInsets, useViewInsets } from './insets.tsx';
-export type { ViewInsets } from './insets.tsx';
+export { InsetsOverride, noInsets, useScreenSize, useViewInsets } from './insets.tsx';
+export type { ScreenSize, ViewInsets } from './insets.tsx';
 export { showDialog, showModalBottomSheet, showPopupMenu, useCloseRoute } from './modal_routes.ts';
 export type { DialogOptions, SheetOptions } from './modal_routes.ts';
 export {
@@ -18,6 +18,8 @@ export {
   gamePageRoute,
   gamePageRouteName,
   registerPageBuilder,
+  welcomePageRoute,
+  welcomePageRouteName,
 } from './page_builders.ts';
 export type { PageBuilders } from './page_builders.ts';
 export { screenViewObserver } from './observers.ts';

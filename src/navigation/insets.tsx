@@ -14,13 +14,31 @@ export const noInsets: ViewInsets = Object.freeze({ top: 0, right: 0, bottom: 0,
 
 const InsetsContext = createContext<ViewInsets>(noInsets);
 
+/** The window's size in CSS pixels. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const ScreenSizeContext = createContext<ScreenSize | null>(null);
+
+function windowSize(): ScreenSize {
+  return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The window's size, following changes (inside a navigator; the window's current size elsewhere). */
+export function useScreenSize(): ScreenSize {
+  return useContext(ScreenSizeContext) ?? windowSize();
+}
+
 export function useViewInsets(): ViewInsets {
   return useContext(InsetsContext);
 }
 
-/** Gives fixed insets (tests, previews). */
-export function InsetsOverride({ insets, children }: { insets: ViewInsets; children: ReactNode }): ReactNode {
-  return <InsetsContext value={insets}>{children}</InsetsContext>;
+/** Gives fixed insets and, optionally, a fixed screen size (tests, previews). */
+export function InsetsOverride({ insets, screen, children }: { insets: ViewInsets; screen?: ScreenSize; children: ReactNode }): ReactNode {
+  const inner = <InsetsContext value={insets}>{children}</InsetsContext>;
+  return screen === undefined ? inner : <ScreenSizeContext value={screen}>{inner}</ScreenSizeContext>;
 }
 
 // The device build may hand the insets over as custom properties where the web view lacks env().
@@ -39,6 +57,7 @@ function sameInsets(a: ViewInsets, b: ViewInsets): boolean {
 export function InsetsProvider({ children }: { children: ReactNode }): ReactNode {
   const probe = useRef<HTMLDivElement>(null);
   const [insets, setInsets] = useState<ViewInsets>(noInsets);
+  const [screen, setScreen] = useState<ScreenSize>(windowSize);
 
   useEffect(() => {
     const element = probe.current;
@@ -55,6 +74,8 @@ export function InsetsProvider({ children }: { children: ReactNode }): ReactNode
         keyboard,
       };
       setInsets((current) => (sameInsets(current, next) ? current : next));
+      const size = windowSize();
+      setScreen((current) => (current.width === size.width && current.height === size.height ? current : size));
     };
     measure();
     window.addEventListener('resize', measure);
@@ -68,25 +89,27 @@ export function InsetsProvider({ children }: { children: ReactNode }): ReactNode
   }, []);
 
   return (
-    <InsetsContext value={insets}>
-      <div
-        ref={probe}
-        aria-hidden
-        style={{
-          position: 'fixed',
-          top: 0,
-          left: 0,
-          width: 0,
-          height: 0,
-          visibility: 'hidden',
-          pointerEvents: 'none',
-          paddingTop: side('top'),
-          paddingRight: side('right'),
-          paddingBottom: side('bottom'),
-          paddingLeft: side('left'),
-        }}
-      />
-      {children}
-    </InsetsContext>
+    <ScreenSizeContext value={screen}>
+      <InsetsContext value={insets}>
+        <div
+          ref={probe}
+          aria-hidden
+          style={{
+            position: 'fixed',
+            top: 0,
+            left: 0,
+            width: 0,
+            height: 0,
+            visibility: 'hidden',
+            pointerEvents: 'none',
+            paddingTop: side('top'),
+            paddingRight: side('right'),
+            paddingBottom: side('bottom'),
+            paddingLeft: side('left'),
+          }}
+        />
+        {children}
+      </InsetsContext>
+    </ScreenSizeContext>
   );
 }

@@ -1,4 +1,6 @@
 import {
+  Suspense,
+  lazy,
   useCallback,
   useContext,
   useEffect,
@@ -9,7 +11,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { AnimatePresence, motion, useIsPresent, type TargetAndTransition } from 'motion/react';
+import { AnimatePresence, LazyMotion, m, useIsPresent, type TargetAndTransition } from 'motion/react';
 import type { BackButton } from '../platform/back_button.ts';
 import type { PageVisibility } from '../platform/page_visibility.ts';
 import { transitionMs, type Route, type Transition } from './route.ts';
@@ -17,7 +19,6 @@ import type { NavigatorState } from './navigator_state.ts';
 import { AnimateContext, NavigatorContext, PageVisibilityContext, RouteContext } from './contexts.ts';
 import { HeroContext, HeroController } from './hero.tsx';
 import { InsetsProvider } from './insets.tsx';
-import { SheetLayer } from './sheet_layer.tsx';
 import './navigator.css';
 
 export interface NavigatorViewProps {
@@ -28,9 +29,16 @@ export interface NavigatorViewProps {
   visibility?: PageVisibility | null;
   /** False shows every change at once (tests). */
   animate?: boolean;
+  /** Shown above every route, with the insets available (the app-wide snack bars). */
+  overlay?: ReactNode;
 }
 
 const standardEase = [0.4, 0, 0.2, 1] as const;
+
+// Sheets and the animation features are loaded on first use, off the app's first load.
+const SheetLayer = lazy(() => import('./sheet_layer.tsx').then((module) => ({ default: module.SheetLayer })));
+const loadMotionFeatures = (): Promise<typeof import('./motion_features.ts').default> =>
+  import('./motion_features.ts').then((module) => module.default);
 
 interface PageMotion {
   readonly hidden: TargetAndTransition;
@@ -62,7 +70,7 @@ function enteredReducer(state: ReadonlySet<number>, id: number): ReadonlySet<num
  * by another page is made invisible (not removed from layout), so it keeps its size and scroll
  * position for when it is uncovered.
  */
-export function NavigatorView({ navigator, backButton = null, visibility = null, animate = true }: NavigatorViewProps): ReactNode {
+export function NavigatorView({ navigator, backButton = null, visibility = null, animate = true, overlay = null }: NavigatorViewProps): ReactNode {
   const subscribe = useCallback((notify: () => void) => navigator.subscribe(notify), [navigator]);
   const routes = useSyncExternalStore(subscribe, () => navigator.routes);
   const [entered, markEntered] = useReducer(enteredReducer, new Set<number>());
@@ -118,10 +126,13 @@ export function NavigatorView({ navigator, backButton = null, visibility = null,
         <PageVisibilityContext value={visibility}>
           <HeroContext value={heroes}>
             <InsetsProvider>
-              <div className="nav-stack">
-                {animate ? <AnimatePresence initial={false}>{layers}</AnimatePresence> : layers}
-                <div className="nav-flights" ref={flightLayer} />
-              </div>
+              <LazyMotion features={loadMotionFeatures}>
+                <div className="nav-stack">
+                  {animate ? <AnimatePresence initial={false}>{layers}</AnimatePresence> : layers}
+                  <div className="nav-flights" ref={flightLayer} />
+                </div>
+                {overlay}
+              </LazyMotion>
             </InsetsProvider>
           </HeroContext>
         </PageVisibilityContext>
@@ -155,9 +166,11 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
       return <PageLayer {...props}>{scoped}</PageLayer>;
     case 'sheet':
       return (
-        <SheetLayer route={props.route} isTop={props.isTop}>
-          {scoped}
-        </SheetLayer>
+        <Suspense fallback={null}>
+          <SheetLayer route={props.route} isTop={props.isTop}>
+            {scoped}
+          </SheetLayer>
+        </Suspense>
       );
     case 'dialog':
     case 'popup':
@@ -174,7 +187,7 @@ function PageLayer({ route, first, isTop, covered, onEntered, children }: RouteL
     if (ms === 0) onEntered(route.id);
   }, [ms, onEntered, route.id]);
   return (
-    <motion.div
+    <m.div
       className="nav-layer nav-page"
       data-route={route.name ?? ''}
       inert={!isTop || !present}
@@ -189,7 +202,7 @@ function PageLayer({ route, first, isTop, covered, onEntered, children }: RouteL
       }}
     >
       {children}
-    </motion.div>
+    </m.div>
   );
 }
 
@@ -206,7 +219,7 @@ function ModalLayer({ route, isTop, children }: RouteLayerProps & { children: Re
     else navigator.removeRoute(route);
   };
   return (
-    <motion.div
+    <m.div
       className="nav-layer"
       data-route={route.name ?? ''}
       inert={!isTop || !present}
@@ -224,6 +237,6 @@ function ModalLayer({ route, isTop, children }: RouteLayerProps & { children: Re
       <div className={route.kind === 'dialog' ? 'nav-dialog' : undefined} role="dialog" aria-modal="true">
         {children}
       </div>
-    </motion.div>
+    </m.div>
   );
 }

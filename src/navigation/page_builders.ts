@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Route } from './route.ts';
+import { Route, type Transition } from './route.ts';
 
 /**
  * Pages that core code opens without depending on their screens: the screens' own modules register
@@ -10,6 +10,8 @@ export interface PageBuilders {
   gamePage(streamId: number): ReactNode;
   /** The full-screen web page for an address; `launchHttpExternally` opens plain-http links outside the app. */
   customWebViewerPage(url: string, launchHttpExternally: boolean): ReactNode;
+  /** The welcome page of a signed-out user. */
+  welcomePage(): ReactNode;
 }
 
 const builders: { [K in keyof PageBuilders]?: PageBuilders[K] | undefined } = {};
@@ -37,4 +39,13 @@ export function customWebViewerRoute(url: string, launchHttpExternally: boolean)
   const build = builders.customWebViewerPage;
   if (build === undefined) return null;
   return new Route({ name: customWebViewerRouteName, build: () => build(url, launchHttpExternally) });
+}
+
+export const welcomePageRouteName = '/welcome-page';
+
+/** The welcome page's route, or null while none is registered. */
+export function welcomePageRoute(transition: Transition): Route | null {
+  const build = builders.welcomePage;
+  if (build === undefined) return null;
+  return new Route({ name: welcomePageRouteName, transition, build: () => build() });
 }

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDrag } from '@use-gesture/react';
+import { CustomIndicator } from '../atoms/custom_indicator.tsx';
+
+/** Height of the indicator's box per unit of pull value. */
+const boxHeightPerValue = 120;
+/** The pull, as a share of the list's height, that arms the indicator (value 1). */
+const armingShare = 0.2;
+const settleMs = 200;
+
+/** Starts a pull-to-refresh from code: `show()` runs the refresh and settles when it has finished. */
+export class RefreshIndicatorKey {
+  #run: (() => Promise<void>) | null = null;
+
+  show(): Promise<void> {
+    return this.#run === null ? Promise.resolve() : this.#run();
+  }
+
+  /** Connects the key to the indicator shown now; only the indicator calls this. */
+  attach(run: (() => Promise<void>) | null): void {
+    this.#run = run;
+  }
+}
+
+/** One key for the life of the component. */
+export function useRefreshIndicatorKey(): RefreshIndicatorKey {
+  const [key] = useState(() => new RefreshIndicatorKey());
+  return key;
+}
+
+type Phase = 'idle' | 'dragging' | 'armed' | 'loading' | 'settling';
+
+/** True when no scrolled element lies between `target` and `root`: the list is at its top. */
+function atTop(target: EventTarget | null, root: HTMLElement): boolean {
+  let node = target instanceof Element ? target : null;
+  while (node !== null && node !== root.parentElement) {
+    if (node.scrollTop > 0) return false;
+    node = node.parentElement;
+  }
+  return true;
+}
+
+export interface CustomLoadingIndicatorProps {
+  /** The scrollable list. */
+  children: ReactNode;
+  onRefresh: () => Promise<void>;
+  /** Lets code start the refresh. */
+  refreshKey?: RefreshIndicatorKey | undefined;
+}
+
+/**
+ * Pull-to-refresh over a list, by touch or mouse: pulling down at the top of the list opens a box
+ * above it, `value × 120` high, holding the branded indicator faded in and filled by the pull; a
+ * pull past the arming point starts `onRefresh`, and the indicator spins until it has finished.
+ */
+export function CustomLoadingIndicator({ children, onRefresh, refreshKey }: CustomLoadingIndicatorProps): ReactNode {
+  const [pull, setPull] = useState<{ phase: Phase; value: number }>({ phase: 'idle', value: 0 });
+  const wrapper = useRef<HTMLDivElement>(null);
+  const refresh = useRef(onRefresh);
+  const busy = useRef(false);
+  const engaged = useRef(false);
+  const settling = useRef<number | null>(null);
+  useEffect(() => {
+    refresh.current = onRefresh;
+  });
+
+  const stopSettling = (): void => {
+    if (settling.current !== null) cancelAnimationFrame(settling.current);
+    settling.current = null;
+  };
+
+  const settle = useCallback((from: number): void => {
+    stopSettling();
+    let start: number | null = null;
+    const step = (now: number): void => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / settleMs);
+      const value = from * (1 - t);
+      setPull({ phase: t < 1 ? 'settling' : 'idle', value: t < 1 ? value : 0 });
+      settling.current = t < 1 ? requestAnimationFrame(step) : null;
+    };
+    settling.current = requestAnimationFrame(step);
+  }, []);
+
+  const run = useCallback(async (): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    stopSettling();
+    setPull({ phase: 'loading', value: 1 });
+    try {
+      await refresh.current();
+    } finally {
+      busy.current = false;
+      settle(1);
+    }
+  }, [settle]);
+
+  useEffect(() => {
+    refreshKey?.attach(run);
+    return () => refreshKey?.attach(null);
+  }, [refreshKey, run]);
+
+  useEffect(() => stopSettling, []);
+
+  const bind = useDrag(
+    ({ first, last, movement: [, dy], event }) => {
+      const root = wrapper.current;
+      if (busy.current || root === null) return;
+      if (first) engaged.current = atTop(event.target, root);
+      if (!engaged.current) return;
+      const extent = root.clientHeight * armingShare || 100;
+      const value = Math.max(0, dy) / extent;
+      if (last) {
+        engaged.current = false;
+        if (value >= 1) void run();
+        else if (value > 0) settle(value);
+        return;
+      }
+      stopSettling();
+      setPull({ phase: value >= 1 ? 'armed' : 'dragging', value });
+    },
+    { axis: 'y', filterTaps: true, pointer: { touch: true } },
+  );
+
+  const clamped = Math.min(Math.max(pull.value, 0), 1);
+  return (
+    <div
+      ref={wrapper}
+      {...bind()}
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', overscrollBehaviorY: 'contain', touchAction: 'pan-x pan-y' }}
+    >
+      {pull.value > 0 && (
+        <div
+          data-testid="refreshIndicatorBox"
+          data-phase={pull.phase}
+          style={{ height: pull.value * boxHeightPerValue, flex: 'none', overflow: 'hidden', display: 'grid', placeItems: 'center' }}
+        >
+          <div style={{ opacity: clamped }}>
+            <CustomIndicator value={pull.phase === 'loading' ? null : clamped} />
+          </div>
+        </div>
+      )}
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>{children}</div>
+    </div>
+  );
+}
