@@ -1,0 +1,43 @@
+import { CountdownGameCardState } from '../models/countdown_game_card_state.ts';
+import { GameStatus, gameStatusOf } from '../models/game_status.ts';
+import { Notifier, notifierProvider } from '../state/index.ts';
+import { homeGameProvider } from './home_game_provider.ts';
+import { streamsProvider } from './streams_provider.ts';
+
+/** The start animation runs this long after the counter has run out. */
+export const startAnimationMs = 200;
+
+/** The animation flags of the home page's countdown card. */
+export class CountdownGameCardNotifier extends Notifier<CountdownGameCardState> {
+  initial(): CountdownGameCardState {
+    return CountdownGameCardState.initial;
+  }
+
+  /** The counter ran out: the start animation begins now and is complete 200 ms later. */
+  executeStartAnimation(): void {
+    this.state = this.state.copyWith({ isStartAnimationStarted: true });
+    setTimeout(() => {
+      this.state = this.state.copyWith({ isStartAnimationCompleted: true });
+    }, startAnimationMs);
+  }
+
+  /** The home slot's entrance has played. */
+  completeInitialAnimation(): void {
+    this.state = this.state.copyWith({ isInitialAnimationCompleted: true });
+  }
+
+  /**
+   * Sets the start animation's flag for the home game: a countdown shown before the start waits for
+   * its start animation; a game already on (or no countdown at all) starts in the after-start form.
+   */
+  async initialized(): Promise<void> {
+    const [, id] = this.ref.read(homeGameProvider).getHomeGameCardInfo();
+    const game = id === null ? null : this.ref.read(streamsProvider).findById(id);
+    // A countdown card is shown for a standby or live game; only standby waits for the start.
+    const waitsForStart = game !== null && gameStatusOf(game) === GameStatus.standby;
+    this.state = this.state.copyWith({ isStartAnimationCompleted: !waitsForStart });
+  }
+}
+
+/** The countdown card's flags, kept for the life of the app. */
+export const countdownGameCardProvider = notifierProvider('countdownGameCardProvider', (ref) => new CountdownGameCardNotifier(ref));
