@@ -1,18 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../server.ts';
 import { clearScenarios, setScenario } from '../scenario.ts';
-
-const headers: Record<string, string> = {
-  'Torvik-Version': '1.0',
-  'X-Torvik-Version': '1.0',
-  'X-Torvik-Client-Locale': 'ja_JP',
-  'X-Torvik-Client-Timezone': 'UTC09:00',
-  'X-Torvik-Client-OS-Version': '',
-  'X-Quova-Client-Application-Version': '1.0.0',
-  'X-Quova-Client-OS': 'Android',
-  'X-Quova-Client-Application-Name': 'falcons',
-  'X-Quova-Client-Team-Id': '1370',
-};
+import { exampleClientHeaders as headers } from '../testing.ts';
 
 let standin: RunningStandin;
 let session: { auth_email: string; auth_token: string };

@@ -1,18 +1,15 @@
+import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { KeyValueStorage } from '../preferences_store.ts';
+import { lazyPlugin } from './lazy_plugin.ts';
 
-type PreferencesPlugin = (typeof import('@capacitor/preferences'))['Preferences'];
+export type PreferencesPluginPart = Pick<PreferencesPlugin, 'keys' | 'get' | 'set' | 'remove'>;
 
 /** `@capacitor/preferences` (Android's shared preferences), loaded when the store opens. */
 export class CapacitorKeyValueStorage implements KeyValueStorage {
-  #plugin: Promise<PreferencesPlugin> | undefined;
+  readonly #preferences: () => Promise<PreferencesPluginPart>;
 
-  constructor(plugin?: PreferencesPlugin) {
-    if (plugin) this.#plugin = Promise.resolve(plugin);
-  }
-
-  #preferences(): Promise<PreferencesPlugin> {
-    this.#plugin ??= import('@capacitor/preferences').then((module) => module.Preferences);
-    return this.#plugin;
+  constructor(load: () => Promise<PreferencesPluginPart> = () => import('@capacitor/preferences').then((module) => module.Preferences)) {
+    this.#preferences = lazyPlugin(load);
   }
 
   async readAll(): Promise<ReadonlyMap<string, string>> {

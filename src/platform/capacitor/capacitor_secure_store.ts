@@ -1,18 +1,15 @@
+import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import type { SecureStore } from '../secure_store.ts';
+import { lazyPlugin } from './lazy_plugin.ts';
 
-type SecureStoragePlugin = (typeof import('@aparajita/capacitor-secure-storage'))['SecureStorage'];
+export type SecureStoragePluginPart = Pick<SecureStoragePlugin, 'getItem' | 'setItem' | 'removeItem'>;
 
 /** `@aparajita/capacitor-secure-storage`: Android's keystore-encrypted storage, readable only by the app. */
 export class CapacitorSecureStore implements SecureStore {
-  #plugin: Promise<SecureStoragePlugin> | undefined;
+  readonly #storage: () => Promise<SecureStoragePluginPart>;
 
-  constructor(plugin?: SecureStoragePlugin) {
-    if (plugin) this.#plugin = Promise.resolve(plugin);
-  }
-
-  #storage(): Promise<SecureStoragePlugin> {
-    this.#plugin ??= import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
-    return this.#plugin;
+  constructor(load: () => Promise<SecureStoragePluginPart> = () => import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage)) {
+    this.#storage = lazyPlugin(load);
   }
 
   async read(key: string): Promise<string | null> {

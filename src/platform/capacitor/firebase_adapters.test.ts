@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { Notification as FirebaseNotification } from '@capacitor-firebase/messaging';
 import { boundedCrashReporter } from '../bounded_services.ts';
+import { CapacitorKeyValueStorage, type PreferencesPluginPart } from './capacitor_key_value_storage.ts';
 import { androidColorText, CapacitorLocalNotifications, type LocalNotificationsPluginPart } from './capacitor_local_notifications.ts';
 import { FirebaseAnalyticsAdapter, type AnalyticsPlugin } from './firebase_analytics.ts';
 import { FirebaseCrashlyticsAdapter, stackFramesOf, type CrashlyticsPlugin } from './firebase_crashlytics.ts';
@@ -123,5 +124,24 @@ describe('capacitor local notifications', () => {
       { notifications: [{ id: -123456789, title: 'T', body: '', channelId: 'games_channel', smallIcon: 'ic_notification', iconColor: '#BE0004', extra: { payload: '{}' } }] },
     ]);
     expect(androidColorText(0x80112233)).toBe('#80112233');
+  });
+});
+
+describe('capacitor preferences', () => {
+  it('reads every key with its text and skips keys whose value is gone', async () => {
+    const texts = new Map<string, string | null>([
+      ['app_first_opened', 'true'],
+      ['vanished', null],
+    ]);
+    const plugin: PreferencesPluginPart = {
+      keys: async () => ({ keys: [...texts.keys()] }),
+      get: async ({ key }) => ({ value: texts.get(key) ?? null }),
+      set: async ({ key, value }) => void texts.set(key, value),
+      remove: async ({ key }) => void texts.delete(key),
+    };
+    const storage = new CapacitorKeyValueStorage(async () => plugin);
+    expect(await storage.readAll()).toEqual(new Map([['app_first_opened', 'true']]));
+    await storage.write('user_id', '"5"');
+    expect(texts.get('user_id')).toBe('"5"');
   });
 });
