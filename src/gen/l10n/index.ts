@@ -4,10 +4,11 @@
 import type { TextTable, TextValue } from './define.ts';
 import { appLocale, type AppLocale } from './locale.ts';
 import { appFailureTexts } from './app_failure.ts';
+import { attributeSurveyTexts } from './attribute_survey.ts';
 import { commonWidgetTexts } from './common_widgets.ts';
 import { validationTexts } from './validation.ts';
 
-const sections = [validationTexts, appFailureTexts, commonWidgetTexts] as const;
+const sections = [validationTexts, appFailureTexts, commonWidgetTexts, attributeSurveyTexts] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void
   ? I

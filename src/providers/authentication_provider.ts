@@ -1,0 +1,216 @@
+import { signOutGateProvider } from '../api/api_client_provider.ts';
+import { AppErrorType, type AppError } from '../app_error.ts';
+import { AuthenticationState } from '../models/authentication_state.ts';
+import type { Result } from '../models/result.ts';
+import type { User } from '../models/user.ts';
+import { authenticationRepository, type IAuthenticationRepository } from '../repositories/authentication_repository.ts';
+import { Notifier, notifierProvider, type Ref } from '../state/index.ts';
+import { userPreferencesProvider, type UserPreferences } from '../utils/user_preferences.ts';
+import { AnalyticsEvent, analyticsProvider, errorTypeParameter } from './analytics_provider.ts';
+import { competitionsProvider, isCompetitionAppProvider } from './competitions_provider.ts';
+import { crashReporterProvider } from './crash_reporter_provider.ts';
+import { notificationsProvider } from './notifications_provider.ts';
+import { offlineProvider } from './offline_provider.ts';
+import { relatedTeamsProvider } from './related_teams_provider.ts';
+import { safely } from './safely.ts';
+import { teamConfigProvider } from './team_config_provider.ts';
+
+type AccountEvent = typeof AnalyticsEvent.login | typeof AnalyticsEvent.signUp | typeof AnalyticsEvent.signUpAsGuest;
+
+const signedOut = (initialized: boolean): AuthenticationState =>
+  new AuthenticationState({ user: null, error: null, initialized, loading: false, loggedIn: false, verifying: false });
+
+/**
+ * The user's session: the account requests, the session kept on the device, who analytics and the
+ * crash reporter see, and the sign-out the backend client runs on HTTP 401.
+ */
+export class AuthenticationProvider extends Notifier<AuthenticationState> {
+  /** The log-out under way, if any. */
+  #loggingOut: Promise<void> | null = null;
+
+  constructor(ref: Ref) {
+    super(ref);
+    const gate = ref.read(signOutGateProvider);
+    // A 401 that arrives while a log-out runs (its own push-endpoint removal, or a request sent
+    // before it) must not wait for that log-out: the log-out may be waiting for that very request.
+    const signOutAfter401 = (): Promise<void> => (this.#loggingOut ? Promise.resolve() : this.logout());
+    gate.register(signOutAfter401);
+    ref.onDispose(() => gate.register(null));
+  }
+
+  initial(): AuthenticationState {
+    return AuthenticationState.initial;
+  }
+
+  get #preferences(): UserPreferences {
+    return this.ref.read(userPreferencesProvider);
+  }
+
+  /** Signed in when a session token is stored; no request is sent. */
+  async initialize(): Promise<void> {
+    const hasToken = this.#preferences.getAuthToken() !== '';
+    this.state = this.state.copyWith({ loggedIn: hasToken });
+    this.state = this.state.copyWith({ initialized: true });
+  }
+
+  login(email: string, password: string, successCallback: () => void, failureCallback: (error: AppError) => void): Promise<void> {
+    return this.#accountRequest((repository) => repository.login(email, password), AnalyticsEvent.login, successCallback, failureCallback);
+  }
+
+  signup(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+    successCallback: () => void,
+    failureCallback: (error: AppError) => void,
+  ): Promise<void> {
+    return this.#accountRequest(
+      (repository) => repository.signup(email, firstName, lastName, password),
+      AnalyticsEvent.signUp,
+      successCallback,
+      failureCallback,
+    );
+  }
+
+  signupAsGuest(successCallback: () => void, failureCallback: (error: AppError) => void): Promise<void> {
+    return this.#accountRequest((repository) => repository.signupAsGuest(), AnalyticsEvent.signUpAsGuest, successCallback, failureCallback);
+  }
+
+  changeFromGuest(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+    successCallback: () => void,
+    failureCallback: (error: AppError) => void,
+  ): Promise<void> {
+    return this.#accountRequest(
+      (repository) => repository.changeFromGuest(email, firstName, lastName, password),
+      AnalyticsEvent.signUp,
+      successCallback,
+      failureCallback,
+    );
+  }
+
+  async #accountRequest(
+    request: (repository: IAuthenticationRepository) => Promise<Result<User>>,
+    event: AccountEvent,
+    successCallback: () => void,
+    failureCallback: (error: AppError) => void,
+  ): Promise<void> {
+    this.state = this.state.copyWith({ loading: true, error: null });
+    const result = await request(this.ref.read(authenticationRepository));
+    if (this.disposed) return;
+    const error = result.when<AppError | null>({ success: () => null, failure: (failure) => failure });
+    if (error) {
+      this.state = this.state.copyWith({ error, loading: false });
+      failureCallback(error);
+      return;
+    }
+    const user = result.when<User | null>({ success: (account) => account, failure: () => null });
+    if (user) await this.#signedIn(user, event, successCallback);
+  }
+
+  /** Who the user is, the stored session, then the team data reloaded for the new session. */
+  async #signedIn(user: User, event: AccountEvent, successCallback: () => void): Promise<void> {
+    const userId = String(user.id);
+    const analytics = this.ref.read(analyticsProvider);
+    await safely(() => analytics.setUserId(userId));
+    await safely(() => analytics.sendEvent(event));
+    await safely(() => this.ref.read(crashReporterProvider).setUserId(userId));
+    const preferences = this.#preferences;
+    // A guest has no e-mail; the stored one stays as it was.
+    if (event !== AnalyticsEvent.signUpAsGuest) await preferences.setAuthEmail(user.email ?? '');
+    await preferences.setAuthToken(user.authToken);
+    await preferences.setUserId(userId);
+    if (this.disposed) return;
+    this.state = this.state.copyWith({ user });
+
+    await this.ref.read(relatedTeamsProvider.notifier).getRelatedTeams();
+    await this.ref.read(teamConfigProvider.notifier).getTeamConfig();
+    if (this.ref.read(isCompetitionAppProvider)) await this.ref.read(competitionsProvider.notifier).getCompetitions();
+    if (this.disposed) return;
+    // The session is stored by now: the request has succeeded even when a filter submission made a
+    // team snapshot briefly not ready meanwhile, and the form must stop waiting.
+    this.state = this.state.copyWith({ user, error: null, loading: false, loggedIn: true });
+    successCallback();
+  }
+
+  /**
+   * Signs out: removes the push registration, forgets the analytics user and erases the stored
+   * session. A second call while one runs joins it. The crash reporter keeps its user id.
+   */
+  logout(): Promise<void> {
+    this.#loggingOut ??= this.#logout().finally(() => {
+      this.#loggingOut = null;
+    });
+    return this.#loggingOut;
+  }
+
+  async #logout(): Promise<void> {
+    this.state = this.state.copyWith({ loading: true });
+    // A failed removal does not stop the log-out; the notification holder keeps its failure.
+    await safely(() => this.ref.read(notificationsProvider.notifier).destroyPushEndpoint());
+    await safely(() => this.ref.read(analyticsProvider).setUserId(null));
+    await this.#eraseSession();
+    this.state = signedOut(true);
+  }
+
+  async #eraseSession(): Promise<void> {
+    const preferences = this.#preferences;
+    await preferences.setAuthEmail('');
+    await preferences.setAuthToken('');
+    await preferences.setUserId('');
+  }
+
+  /**
+   * Checks the stored session with the backend, when signed in, online, and no user is held yet (or
+   * a check is under way). A refusal as unauthorized signs out; any other failure keeps the session.
+   */
+  async reverifyCredentials(failureCallback: (error: AppError) => void): Promise<void> {
+    const offline = this.ref.read(offlineProvider);
+    const current = this.state;
+    if (!((current.verifying || current.user === null) && current.loggedIn && !offline)) return;
+    const preferences = this.#preferences;
+    const email = preferences.getAuthEmail();
+    const token = preferences.getAuthToken();
+    this.state = current.copyWith({ loading: true, verifying: true, error: null });
+    const result = await this.ref.read(authenticationRepository).verifyCredentials(email, token);
+    if (this.disposed) return;
+    // A log-out while the check ran has ended the session it checked: only a refusal still counts.
+    const sessionEnded = preferences.getAuthToken() !== token;
+    const error = result.when<AppError | null>({ success: () => null, failure: (failure) => failure });
+    if (error) {
+      if (!sessionEnded || error.type === AppErrorType.unauthorized) await this.#verificationFailed(error, failureCallback);
+      return;
+    }
+    const user = result.when<User | null>({ success: (account) => account, failure: () => null });
+    if (!user || sessionEnded) return;
+    const userId = String(user.id);
+    await safely(() => this.ref.read(analyticsProvider).setUserId(userId));
+    await safely(() => this.ref.read(crashReporterProvider).setUserId(userId));
+    await preferences.setAuthEmail(user.email ?? '');
+    await preferences.setAuthToken(user.authToken);
+    await preferences.setUserId(userId);
+    if (this.disposed) return;
+    this.state = this.state.copyWith({ user, error: null, loading: false, loggedIn: true, verifying: false });
+  }
+
+  async #verificationFailed(error: AppError, failureCallback: (error: AppError) => void): Promise<void> {
+    await safely(() => this.ref.read(analyticsProvider).sendEvent(AnalyticsEvent.verifyCredentialsError, errorTypeParameter(error.type)));
+    if (this.disposed) return;
+    if (error.type === AppErrorType.unauthorized) {
+      // Back to the welcome flow; the push registration and the analytics user are left to the log-out
+      // that the backend client runs on the same 401.
+      await this.#eraseSession();
+      if (this.disposed) return;
+      this.state = this.state.copyWith({ user: null, error, loading: false, loggedIn: false, verifying: false });
+    } else {
+      this.state = this.state.copyWith({ error, loading: false, loggedIn: true, verifying: false });
+    }
+    failureCallback(error);
+  }
+}
+
+export const authenticationProvider = notifierProvider('authenticationProvider', (ref) => new AuthenticationProvider(ref));

@@ -1,0 +1,27 @@
+import type { TeamConfig } from '../models/team_config.ts';
+import { TeamConfigState } from '../models/team_config_state.ts';
+import { teamConfigRepository } from '../repositories/team_config_repository.ts';
+import { Notifier, notifierProvider } from '../state/index.ts';
+import { userPreferencesProvider } from '../utils/user_preferences.ts';
+
+/** The build team's configuration: from the backend when it answers, else the copy kept on the device. */
+export class TeamConfigNotifier extends Notifier<TeamConfigState> {
+  initial(): TeamConfigState {
+    return TeamConfigState.initial;
+  }
+
+  /** Loads the configuration; never fails and always ends with `ready` true (unless the holder went away). */
+  async getTeamConfig(): Promise<void> {
+    const preferences = this.ref.read(userPreferencesProvider);
+    const result = await this.ref.read(teamConfigRepository).show();
+    if (this.disposed) return;
+    const fetched = result.when<TeamConfig | null>({ success: (config) => config, failure: () => null });
+    if (fetched) await preferences.setTeamConfig(fetched);
+    if (this.disposed) return;
+    // After a failure the copy kept on the device; an unreadable copy reads as none.
+    const config = fetched ?? preferences.getTeamConfig();
+    this.state = new TeamConfigState({ ready: true, teamConfig: config });
+  }
+}
+
+export const teamConfigProvider = notifierProvider('teamConfigProvider', (ref) => new TeamConfigNotifier(ref));

@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+import { failure, ok, type StandinContext } from '../context.ts';
+import { decimalId, isRecord } from '../team_seeds.ts';
+
+/** One competition by id. */
+export async function competitionsRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
+  const seed = ctx.readSeed('competitions');
+  const list = isRecord(seed) ? seed['competitions'] : null;
+  if (!Array.isArray(list)) throw new Error('competitions.json: expected { "competitions": [...] }');
+  const competitions = new Map<number, Readonly<Record<string, unknown>>>();
+  list.forEach((entry: unknown, index) => {
+    const id = isRecord(entry) ? decimalId(entry['id']) : null;
+    if (!isRecord(entry) || id === null) throw new Error(`competitions.json: competitions[${index}] has no whole-number id`);
+    competitions.set(id, entry);
+  });
+
+  ctx.teamOperation(app, 'GET /competitions/show', ({ input }) => {
+    const id = decimalId(input['competition_id']);
+    if (id === null) return failure(400, 'competition_id is missing or not a number');
+    const competition = competitions.get(id);
+    if (!competition) return failure(404, 'Competition not found');
+    return ok(competition);
+  });
+}

@@ -1,0 +1,94 @@
+import type { FastifyInstance } from 'fastify';
+import { failure, fieldErrors, ok, type StandinContext } from '../context.ts';
+import { decimalId, isRecord, teamSeeds } from '../team_seeds.ts';
+
+interface Follow {
+  readonly id: number;
+  readonly userId: number;
+  readonly teamId: number;
+  readonly createdAt: string;
+  updatedAt: string;
+  withNotification: boolean;
+}
+
+function truthValue(value: unknown): boolean | null {
+  if (value === true || value === 'true') return true;
+  if (value === false || value === 'false') return false;
+  return null;
+}
+
+function parseFollows(json: unknown, knownTeam: (id: number) => boolean): { pageSize: number; follows: Follow[] } {
+  const pageSize = isRecord(json) ? decimalId(json['page_size']) : null;
+  const list = isRecord(json) ? json['favorite_teams'] : null;
+  if (pageSize === null || pageSize < 1 || !Array.isArray(list)) {
+    throw new Error('favorite_teams.json: expected { "page_size": n, "favorite_teams": [...] }');
+  }
+  const follows = list.map((entry: unknown, index): Follow => {
+    const at = `favorite_teams.json: favorite_teams[${index}]`;
+    if (!isRecord(entry)) throw new Error(`${at} is not an object`);
+    const userId = decimalId(entry['user_id']);
+    const teamId = decimalId(entry['team_id']);
+    const withNotification = truthValue(entry['with_notification']);
+    const createdAt = entry['created_at'];
+    if (userId === null || teamId === null || !knownTeam(teamId) || withNotification === null || typeof createdAt !== 'string') {
+      throw new Error(`${at} is malformed or names an unknown team`);
+    }
+    return { id: index + 1, userId, teamId, createdAt, updatedAt: createdAt, withNotification };
+  });
+  return { pageSize, follows };
+}
+
+/**
+ * The signed-in user's followed teams: the paged list, following a team (notifications on) and
+ * switching a followed team's notifications. Follows live in memory, seeded from favorite_teams.json.
+ */
+export async function favoriteTeamsRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
+  const { teams } = teamSeeds(ctx);
+  const { pageSize, follows } = parseFollows(ctx.readSeed('favorite_teams'), (id) => teams.has(id));
+  let nextId = follows.length + 1;
+
+  const followJson = (follow: Follow): Record<string, unknown> => ({
+    id: follow.id,
+    team: teams.get(follow.teamId),
+    created_at: follow.createdAt,
+    updated_at: follow.updatedAt,
+    with_notification: follow.withNotification,
+  });
+  const followOf = (userId: number, teamId: number): Follow | undefined =>
+    follows.find((follow) => follow.userId === userId && follow.teamId === teamId);
+
+  ctx.userOperation(app, 'GET /quova/favorite_teams/list', ({ input, session }) => {
+    const page = input['page'] === undefined ? 1 : decimalId(input['page']);
+    if (page === null || page < 1) return failure(400, 'page is not a page number');
+    const own = follows.filter((follow) => follow.userId === session.user.id);
+    const start = (page - 1) * pageSize;
+    return ok({
+      is_last_page: start + pageSize >= own.length,
+      page,
+      favorite_teams: own.slice(start, start + pageSize).map(followJson),
+    });
+  });
+
+  ctx.userOperation(app, 'POST /quova/favorite_teams/create', ({ input, session }) => {
+    const teamId = decimalId(input['team_id']);
+    if (teamId === null) return fieldErrors({ team_id: ['is invalid'] });
+    if (!teams.has(teamId)) return failure(404, 'Team not found');
+    if (followOf(session.user.id, teamId)) return fieldErrors({ team_id: ['has already been taken'] });
+    const now = new Date().toISOString();
+    const follow: Follow = { id: nextId++, userId: session.user.id, teamId, createdAt: now, updatedAt: now, withNotification: true };
+    follows.push(follow);
+    return ok(followJson(follow));
+  });
+
+  ctx.userOperation(app, 'POST /quova/users/update_favorite', ({ input, session }) => {
+    const teamId = decimalId(input['team_id']);
+    const withNotification = truthValue(input['with_notification']);
+    if (teamId === null) return fieldErrors({ team_id: ['is invalid'] });
+    if (withNotification === null) return fieldErrors({ with_notification: ['is invalid'] });
+    const follow = followOf(session.user.id, teamId);
+    if (!follow) return failure(404, 'Favorite team not found');
+    follow.withNotification = withNotification;
+    follow.updatedAt = new Date().toISOString();
+    return ok(followJson(follow));
+  });
+}
