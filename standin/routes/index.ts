@@ -5,16 +5,8 @@ import { scenarioRoutes } from './scenario.ts';
 import { pushRoutes } from './push.ts';
 import { remoteConfigRoutes } from './remote_config.ts';
 import { reportsRoutes } from './reports.ts';
-import { teamConfigsRoutes } from './team_configs.ts';
-import { relatedTeamsRoutes } from './related_teams.ts';
-import { competitionsRoutes } from './competitions.ts';
-import { favoriteTeamsRoutes } from './favorite_teams.ts';
 import { streamsRoutes } from './streams.ts';
 import { webTestPagesRoutes } from './web_test_pages.ts';
-import { homeContentRoutes } from './home_content.ts';
-import { activityRoutes } from './activity.ts';
-import { membershipsRoutes } from './memberships.ts';
-import { picturesRoutes } from './pictures.ts';
 
 /** Registers every group of operations; each group lives in a file of its own beside this one. */
 export async function registerRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
@@ -24,14 +16,6 @@ export async function registerRoutes(app: FastifyInstance, ctx: StandinContext):
   await remoteConfigRoutes(app, ctx);
   await reportsRoutes(app, ctx);
   await pushRoutes(app, ctx);
-  await teamConfigsRoutes(app, ctx);
-  await relatedTeamsRoutes(app, ctx);
-  await competitionsRoutes(app, ctx);
-  await favoriteTeamsRoutes(app, ctx);
   await streamsRoutes(app, ctx);
   await webTestPagesRoutes(app, ctx);
-  await homeContentRoutes(app, ctx);
-  await activityRoutes(app, ctx);
-  await membershipsRoutes(app, ctx);
-  await picturesRoutes(app, ctx);
 }
