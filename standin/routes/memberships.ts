@@ -1,0 +1,20 @@
+import type { FastifyInstance } from 'fastify';
+import { ok, type StandinContext } from '../context.ts';
+import { seasonMemberships } from '../seeds/memberships.ts';
+import { isAnswer, teamIdOf } from './query_values.ts';
+
+/** The user's membership subscriptions (one page) and the team's membership plans. */
+export async function membershipsRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
+  const seed = seasonMemberships(ctx.readSeed('memberships'), Date.now());
+
+  ctx.userOperation(app, 'GET /stripe_user_subscriptions/list', ({ session }) => {
+    const subscriptions = seed.members.get(session.user.id)?.subscriptions ?? [];
+    return ok({ page: 1, total_pages: 1, stripe_user_subscriptions: subscriptions });
+  });
+
+  ctx.teamOperation(app, 'GET /stripe_team_prices/list', ({ input }) => {
+    const teamId = teamIdOf(input);
+    if (isAnswer(teamId)) return teamId;
+    return ok({ stripe_team_prices: teamId === seed.teamId ? seed.plans : [] });
+  });
+}

@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from '../context.ts';
+import { picturePath } from '../seeds/pictures.ts';
+
+function boundedWhole(value: unknown, fallback: number, min: number, max: number): number {
+  if (typeof value !== 'string' || !/^[0-9]{1,5}$/.test(value)) return fallback;
+  return Math.min(max, Math.max(min, Number(value)));
+}
+
+/** A plain picture: a hue's gradient with the kind and id written on it (all values checked, nothing echoed raw). */
+function pictureSvg(kind: string, id: number, hue: number, width: number, height: number): string {
+  const label = kind === 'athlete_default_image' ? '' : `${kind} ${id}`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},65%,55%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,35%)"/></linearGradient></defs>
+<rect width="100%" height="100%" fill="url(#g)"/>
+<text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${Math.round(Math.min(width, height) / 8)}" text-anchor="middle" dominant-baseline="middle">${label}</text>
+</svg>`;
+}
+
+/** The generated pictures the seeds point at: `/v1/pictures/<kind>/<id>.svg?hue=&w=&h=`. */
+export async function picturesRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
+  ctx.openOperation(app, `GET ${picturePath}/:kind/:file`, ({ params, input }) => {
+    const kind = /^[a-z_]{1,32}$/.test(params['kind'] ?? '') ? (params['kind'] ?? '') : 'picture';
+    const id = /^([0-9]{1,9})\.svg$/.exec(params['file'] ?? '')?.[1];
+    if (id === undefined) return { status: 404, contentType: 'text/plain; charset=utf-8', text: 'Not Found' };
+    const hue = boundedWhole(input['hue'], 200, 0, 359);
+    const width = boundedWhole(input['w'], 400, 16, 2000);
+    const height = boundedWhole(input['h'], 400, 16, 2000);
+    return { status: 200, contentType: 'image/svg+xml', text: pictureSvg(kind, Number(id), hue, width, height) };
+  });
+}
