@@ -1,7 +1,6 @@
 import { openDevicePreferences } from './device_preferences.ts';
 import { initHostedServices, type HostedServices } from './hosted_services.ts';
 import type { PreferencesStore } from './preferences_store.ts';
-import { setSecretSource } from './redact.ts';
 
 export interface StartedDeviceServices {
   services: HostedServices;
@@ -11,13 +10,12 @@ export interface StartedDeviceServices {
 /**
  * The entry point's first step: sets up the hosted services (so that errors from here on have a
  * crash reporter), opens the preferences with every value in memory (moving the session into the
- * protected store on the device), and keeps the session's values out of every report.
+ * protected store on the device), which also keeps the session's values out of every report.
  */
 export async function startDeviceServices(): Promise<StartedDeviceServices> {
   const services = await initHostedServices();
   const preferences = await openDevicePreferences((error, reason) => {
     void services.crashReporter.recordError(error, undefined, { reason });
   });
-  setSecretSource(() => [preferences.getString('auth_token') ?? '', preferences.getString('auth_email') ?? '']);
   return { services, preferences };
 }
