@@ -7,6 +7,10 @@ import { remoteConfigRoutes } from './remote_config.ts';
 import { reportsRoutes } from './reports.ts';
 import { streamsRoutes } from './streams.ts';
 import { webTestPagesRoutes } from './web_test_pages.ts';
+import { homeContentRoutes } from './home_content.ts';
+import { activityRoutes } from './activity.ts';
+import { membershipsRoutes } from './memberships.ts';
+import { picturesRoutes } from './pictures.ts';
 
 /** Registers every group of operations; each group lives in a file of its own beside this one. */
 export async function registerRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
@@ -18,4 +22,8 @@ export async function registerRoutes(app: FastifyInstance, ctx: StandinContext):
   await pushRoutes(app, ctx);
   await streamsRoutes(app, ctx);
   await webTestPagesRoutes(app, ctx);
+  await homeContentRoutes(app, ctx);
+  await activityRoutes(app, ctx);
+  await membershipsRoutes(app, ctx);
+  await picturesRoutes(app, ctx);
 }
