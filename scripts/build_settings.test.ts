@@ -26,6 +26,7 @@ describe('build settings', () => {
     ['a missing setting', { VITE_APP_ID: '' }, teamConfig, /VITE_APP_ID is not set/],
     ['credentials in an address', { VITE_WEB_BASE_URL_STAGING: 'https://user:secret@staging.example.com' }, teamConfig, /must not carry a user name or password/],
     ['a plain http address', { VITE_API_BASE_URL_PRODUCTION: 'http://api.example.com/v1' }, teamConfig, /must be an https address/],
+    ['a Firebase web configuration that is not a JSON object', { VITE_FIREBASE_WEB_CONFIG: '{apiKey:' }, teamConfig, /VITE_FIREBASE_WEB_CONFIG is not a JSON object/],
     ['a team configuration that is not JSON', {}, '{', /is not JSON/],
     ['a team configuration that is a list', {}, '[]', /is not a JSON object/],
     ['a missing team configuration key', {}, '{"QUOVA_TEAM_NAME":"Falcons"}', /has no "QUOVA_UNIVERSITY_ID"/],

@@ -13,11 +13,12 @@ export const buildSettings = {
   VITE_APP_ID: 'application id (package name)',
   VITE_APP_ID_PREFIX: 'fixed prefix of the application id, removed to give the app name',
   VITE_HOSTED_SERVICES: 'firebase or standin',
+  VITE_FIREBASE_WEB_CONFIG: 'the Firebase web app options as JSON, for the firebase set in a browser (may be empty)',
 } as const;
 
 export type BuildSettingName = keyof typeof buildSettings;
 
-const optional = new Set<BuildSettingName>(['VITE_DEMO_ACCOUNT_EMAIL']);
+const optional = new Set<BuildSettingName>(['VITE_DEMO_ACCOUNT_EMAIL', 'VITE_FIREBASE_WEB_CONFIG']);
 const addresses: BuildSettingName[] = [
   'VITE_API_BASE_URL_PRODUCTION',
   'VITE_API_BASE_URL_STAGING',
@@ -40,6 +41,18 @@ export function buildSettingProblems(env: Record<string, string | undefined>, te
   const services = env['VITE_HOSTED_SERVICES'];
   if (services && services !== 'firebase' && services !== 'standin') {
     problems.push(`VITE_HOSTED_SERVICES "${services}" is not firebase or standin`);
+  }
+  const firebaseWeb = env['VITE_FIREBASE_WEB_CONFIG'];
+  if (firebaseWeb) {
+    let options: unknown;
+    try {
+      options = JSON.parse(firebaseWeb);
+    } catch {
+      options = undefined;
+    }
+    if (typeof options !== 'object' || options === null || Array.isArray(options)) {
+      problems.push('VITE_FIREBASE_WEB_CONFIG is not a JSON object');
+    }
   }
   for (const name of addresses) {
     const value = env[name];

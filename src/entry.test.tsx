@@ -47,11 +47,17 @@ describe('main', () => {
     Constants.resetForTest();
   });
 
+  let backgroundHandlers: string[] = [];
+  beforeEach(() => {
+    backgroundHandlers = [];
+  });
+
   async function start(options: MainOptions & { tasks?: Partial<StartupTasks> } = {}): Promise<StartedApp> {
     const tasks: StartupTasks = {
       initHostedServices: async () => services,
       openPreferences: () => openStore({ greeting: '"hello"' }),
       initConstants: async () => Constants.setForTest({ teamName: 'Test Falcons' }),
+      registerBackgroundHandler: () => void backgroundHandlers.push('registered'),
       ...options.tasks,
     };
     started = await act(() => main({ element, earlyCrashReporter: early, target: window, ...options, tasks }));
@@ -76,9 +82,11 @@ describe('main', () => {
     store.resolve(await openStore());
     await Promise.resolve();
     expect(element.textContent).toBe('');
+    expect(backgroundHandlers).toEqual([]);
     hosted.resolve(services);
     await running;
     expect(screen.getByText('Test Falcons')).toBeInTheDocument();
+    expect(backgroundHandlers).toEqual(['registered']);
   });
 
   it('gives the opened store to the scope, then applies the caller’s overrides in order', async () => {
@@ -105,6 +113,7 @@ describe('main', () => {
     await settle();
     expect(screen.getByText('Test Falcons')).toBeInTheDocument();
     expect(app.crashReporter()).toBe(early);
+    expect(backgroundHandlers).toEqual([]);
     expect(early.errors.map((e) => e.reason)).toEqual(['start-up: the hosted services did not start']);
   });
 

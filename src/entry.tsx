@@ -12,6 +12,7 @@ import { initHostedServices, type HostedServices } from './platform/hosted_servi
 import { MemoryKeyValueStorage } from './platform/memory/memory_key_value_storage.ts';
 import { PreferencesStore, type PreferencesProblemReporter } from './platform/preferences_store.ts';
 import { ConsoleCrashReporter } from './platform/web/console_crash_reporter.ts';
+import { registerBackgroundMessageHandler } from './providers/notifications_provider.ts';
 import { sharedPreferencesProvider } from './providers/shared_preferences_provider.ts';
 import { createContainer, ProviderScope, useRead, type Container, type Override } from './state/index.ts';
 import { installTheme } from './theme/install_theme.ts';
@@ -21,6 +22,8 @@ export interface StartupTasks {
   initHostedServices(): Promise<HostedServices>;
   openPreferences(onProblem: PreferencesProblemReporter): Promise<PreferencesStore>;
   initConstants(): Promise<unknown>;
+  /** Hands push messages received in the background to their handler; runs once the store is open. */
+  registerBackgroundHandler(): void;
 }
 
 export interface MainOptions {
@@ -52,6 +55,7 @@ const defaultTasks: StartupTasks = {
   initHostedServices: () => initHostedServices(),
   openPreferences: (onProblem) => openDevicePreferences(onProblem),
   initConstants: () => Constants.init(),
+  registerBackgroundHandler: () => registerBackgroundMessageHandler(),
 };
 
 /** Preferences kept in memory for this run, when the device's store cannot be opened. */
@@ -96,6 +100,13 @@ export async function main(options: MainOptions = {}): Promise<StartedApp> {
   } else {
     record(preferences.reason, { reason: 'start-up: the preferences store did not open; using memory for this run' });
     store = await openMemoryPreferences(onProblem);
+  }
+  if (hosted.status === 'fulfilled') {
+    try {
+      tasks.registerBackgroundHandler();
+    } catch (error) {
+      record(error, { reason: 'start-up: the background push handler could not be registered' });
+    }
   }
 
   if (!element) {
