@@ -103,13 +103,14 @@ export function CustomLoadingIndicator({ children, onRefresh, refreshKey }: Cust
   useEffect(() => stopSettling, []);
 
   const bind = useDrag(
-    ({ first, last, movement: [, dy], event }) => {
+    ({ first, last, xy: [, y], initial: [, startY], event }) => {
       const root = wrapper.current;
       if (busy.current || root === null) return;
       if (first) engaged.current = atTop(event.target, root);
       if (!engaged.current) return;
       const extent = root.clientHeight * armingShare || 100;
-      const value = Math.max(0, dy) / extent;
+      // The raw pull from where the finger went down (the gesture's own movement starts past a threshold).
+      const value = Math.max(0, y - startY) / extent;
       if (last) {
         engaged.current = false;
         if (value >= 1) void run();
