@@ -1,0 +1,34 @@
+import { HomeBannerState } from '../models/home_banner.ts';
+import { Notifier, notifierProvider } from '../state/index.ts';
+import { remoteConfigProvider } from './remote_config_provider.ts';
+
+/**
+ * Whether the home page shows the banner of the remote setting "home_banner", decided once per
+ * run, and whether the user closed it (not stored: the banner returns at the next start).
+ */
+export class HomeBannerProvider extends Notifier<HomeBannerState> {
+  #decided = false;
+
+  initial(): HomeBannerState {
+    return HomeBannerState.initial;
+  }
+
+  /**
+   * Enables the banner when the setting holds one with a title and an address (a picture is
+   * optional). Runs once, after the remote settings were fetched; later calls change nothing.
+   */
+  setup(): void {
+    if (this.#decided) return;
+    this.#decided = true;
+    const banner = this.ref.read(remoteConfigProvider).homeBanner;
+    if (banner === null || banner.title === '' || banner.url === '') return;
+    this.state = this.state.copyWith({ isEnable: true, didTap: false, data: banner });
+  }
+
+  /** The banner's close button: hidden for the rest of the run. */
+  setState(): void {
+    this.state = this.state.copyWith({ didTap: true });
+  }
+}
+
+export const homeBannerProvider = notifierProvider('homeBannerProvider', (ref) => new HomeBannerProvider(ref));

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { apiClientProvider } from '../api/api_client_provider.ts';
+import { createContainer } from '../state/index.ts';
+import { setUpStandinBackend } from '../test/standin_backend.ts';
+import { teamPricesProvider } from './team_prices_provider.ts';
+
+const backend = setUpStandinBackend();
+
+describe('TeamPricesProvider', () => {
+  it("lists the build team's plans and keeps them when a later list fails", async () => {
+    const container = createContainer({ overrides: [apiClientProvider.overrideWithValue(backend.client())] });
+    container.listen(teamPricesProvider, () => undefined);
+    const holder = container.read(teamPricesProvider.notifier);
+    await holder.list();
+    expect(backend.standin.ctx.requests.at(-1)?.input['team_id']).toBe('1370');
+    expect(container.read(teamPricesProvider).teamPrices).toHaveLength(3);
+
+    await backend.scenario({ operation: 'GET /stripe_team_prices/list', malformed: true });
+    await holder.list();
+    expect(container.read(teamPricesProvider)).toMatchObject({ ready: true, loading: false });
+    expect(container.read(teamPricesProvider).error).toBe('The answer is not valid JSON');
+    expect(container.read(teamPricesProvider).teamPrices).toHaveLength(3);
+  });
+});
