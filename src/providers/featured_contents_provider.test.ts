@@ -3,7 +3,7 @@ import { apiClientProvider } from '../api/api_client_provider.ts';
 import { DateTime } from '../models/record/index.ts';
 import { createContainer, type Container } from '../state/index.ts';
 import { setUpStandinBackend } from '../test/standin_backend.ts';
-import { featuredContentsProvider } from './featured_contents_provider.ts';
+import { featuredContentsProvider, featuredProfileWindow } from './featured_contents_provider.ts';
 
 const backend = setUpStandinBackend();
 const newsOperation = 'GET /quova_team_news/featured';
@@ -50,6 +50,17 @@ async function answer(newsList: unknown[], profiles: unknown[]): Promise<void> {
 }
 
 const entriesOf = (container: Container) => [...container.read(featuredContentsProvider).featuredContents].map((entry) => [entry.isNews ? 'news' : 'profile', entry.id]);
+
+describe('featuredProfileWindow', () => {
+  it.each([
+    ['a day in the month', DateTime.local(2024, 5, 15, 18, 30), '2024-05-13 00:00:00.000', '2024-05-16 00:00:00.000'],
+    ['the first of March in a leap year', DateTime.local(2024, 3, 1, 0, 5), '2024-02-28 00:00:00.000', '2024-03-02 00:00:00.000'],
+    ['New Year’s Eve, given in UTC', DateTime.utc(2024, 12, 31, 3), '2024-12-29 00:00:00.000', '2025-01-01 00:00:00.000'],
+  ])('on %s runs from two days before to tomorrow, at local midnights', (_label, today, since, until) => {
+    const window = featuredProfileWindow(today);
+    expect([window.sinceDate.toString(), window.untilDate.toString()]).toEqual([since, until]);
+  });
+});
 
 describe('FeaturedContentsNotifier.getFeaturedContents', () => {
   it('puts the news first, then the profiles, each in the order of its answer', async () => {

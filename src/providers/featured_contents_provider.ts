@@ -1,10 +1,19 @@
 import type { AthleteProfile } from '../models/athlete_profile.ts';
 import { FeaturedContentsState } from '../models/featured_contents_state.ts';
 import { FeaturedContent, type FeaturedNews } from '../models/featured_news.ts';
-import type { DateTime } from '../models/record/index.ts';
+import { DateTime } from '../models/record/index.ts';
 import { athleteProfileRepository } from '../repositories/athlete_profile_repository.ts';
 import { teamNewsRepository } from '../repositories/quova/team_news_repository.ts';
 import { Notifier, notifierProvider } from '../state/index.ts';
+
+/** The days of profiles the home carousel shows: from local midnight two days before today to local midnight of tomorrow. */
+export function featuredProfileWindow(today: DateTime): { sinceDate: DateTime; untilDate: DateTime } {
+  const local = today.toLocal();
+  return {
+    sinceDate: DateTime.local(local.year, local.month, local.day - 2),
+    untilDate: DateTime.local(local.year, local.month, local.day + 1),
+  };
+}
 
 /** The carousel's entries: the news in the answer's order, then the profiles; an entry repeated (same id and kind) counts once. */
 export function featuredEntries(news: readonly FeaturedNews[], profiles: readonly AthleteProfile[]): FeaturedContent[] {
