@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import { errorBody } from '../scenario.ts';
+import type { StandinContext } from '../context.ts';
+import { fetchPreviewPage } from '../preview/fetcher.ts';
+import { sampleSite } from './sample_pages.ts';
+
+const maxAddressLength = 2048;
+
+/**
+ * `GET /preview?url=`: fetches one outside page for the app's link previews (see preview/fetcher.ts
+ * for the rules). The page's status and type travel in headers and its bytes as an opaque body that
+ * a browser never runs, since this answer comes from the app's own origin. A refused page answers
+ * 422 with the reason in "x-preview-refusal".
+ */
+export async function previewRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
+  const site = await sampleSite(app, ctx);
+  const trusted = site === null ? null : { host: site.host, port: site.port, certificate: site.certificate };
+
+  app.get('/preview', async (request, reply) => {
+    reply.header('cache-control', 'no-store').header('x-content-type-options', 'nosniff');
+    const query = request.query;
+    const url = typeof query === 'object' && query !== null && 'url' in query ? query.url : undefined;
+    if (typeof url !== 'string' || url === '' || url.length > maxAddressLength) {
+      return reply.code(400).type('application/json; charset=utf-8').send(errorBody(400, 'url must be one address of at most 2048 characters'));
+    }
+    const outcome = await fetchPreviewPage(url, { trusted });
+    if (!outcome.ok) {
+      return reply
+        .code(422)
+        .header('x-preview-refusal', outcome.refusal)
+        .type('application/json; charset=utf-8')
+        .send(errorBody(422, `No preview: ${outcome.refusal}`));
+    }
+    return reply
+      .code(200)
+      .header('x-preview-status', String(outcome.status))
+      .header('x-preview-content-type', outcome.contentType)
+      .header('content-security-policy', "default-src 'none'; sandbox")
+      .header('content-disposition', 'attachment')
+      .type('application/octet-stream')
+      .send(outcome.body);
+  });
+}
