@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { failure, fieldErrors, ok, type StandinContext } from '../context.ts';
+import { failure, ok, type StandinContext } from '../context.ts';
 import { decimalId, isRecord, teamSeeds } from '../team_seeds.ts';
 
 interface Follow {
@@ -71,9 +71,9 @@ export async function favoriteTeamsRoutes(app: FastifyInstance, ctx: StandinCont
 
   ctx.userOperation(app, 'POST /quova/favorite_teams/create', ({ input, session }) => {
     const teamId = decimalId(input['team_id']);
-    if (teamId === null) return fieldErrors({ team_id: ['is invalid'] });
+    if (teamId === null) return failure(400, 'team_id is missing or not a number');
     if (!teams.has(teamId)) return failure(404, 'Team not found');
-    if (followOf(session.user.id, teamId)) return fieldErrors({ team_id: ['has already been taken'] });
+    if (followOf(session.user.id, teamId)) return failure(422, 'The team is already followed');
     const now = new Date().toISOString();
     const follow: Follow = { id: nextId++, userId: session.user.id, teamId, createdAt: now, updatedAt: now, withNotification: true };
     follows.push(follow);
@@ -83,8 +83,8 @@ export async function favoriteTeamsRoutes(app: FastifyInstance, ctx: StandinCont
   ctx.userOperation(app, 'POST /quova/users/update_favorite', ({ input, session }) => {
     const teamId = decimalId(input['team_id']);
     const withNotification = truthValue(input['with_notification']);
-    if (teamId === null) return fieldErrors({ team_id: ['is invalid'] });
-    if (withNotification === null) return fieldErrors({ with_notification: ['is invalid'] });
+    if (teamId === null) return failure(400, 'team_id is missing or not a number');
+    if (withNotification === null) return failure(400, 'with_notification is not "true" or "false"');
     const follow = followOf(session.user.id, teamId);
     if (!follow) return failure(404, 'Favorite team not found');
     follow.withNotification = withNotification;
