@@ -16,31 +16,23 @@ export interface IUserRepository {
   getCheersDiscovery(teamId: number): Promise<Result<CheersDiscovery>>;
 }
 
-function pagedQuery(teamId: number, page: number | undefined): Record<string, string> {
-  return page === undefined ? { team_id: String(teamId) } : { team_id: String(teamId), page: String(page) };
-}
-
 export class UserRepository implements IUserRepository {
   constructor(private readonly client: ApiClient) {}
 
+  /** One page of a history; "page" goes only when a page is given. */
+  #page<T>(path: string, teamId: number, page: number | undefined, read: (json: unknown) => T, valueType: string): Promise<Result<T>> {
+    const query = page === undefined ? { team_id: String(teamId) } : { team_id: String(teamId), page: String(page) };
+    return send(this.client, { method: 'GET', path, query, read, valueType });
+  }
+
   getSuccessfulPayments(teamId: number, page?: number): Promise<Result<SuccessfulPaymentsResponse>> {
-    return send(this.client, {
-      method: 'GET',
-      path: '/users/successful_payments',
-      query: pagedQuery(teamId, page),
-      read: (json) => SuccessfulPaymentsResponse.fromJson(json),
-      valueType: 'SuccessfulPaymentsResponse',
-    });
+    const read = (json: unknown): SuccessfulPaymentsResponse => SuccessfulPaymentsResponse.fromJson(json);
+    return this.#page('/users/successful_payments', teamId, page, read, 'SuccessfulPaymentsResponse');
   }
 
   getPickedStreams(teamId: number, page?: number): Promise<Result<PickedStreamsResponse>> {
-    return send(this.client, {
-      method: 'GET',
-      path: '/users/picked_streams',
-      query: pagedQuery(teamId, page),
-      read: (json) => PickedStreamsResponse.fromJson(json),
-      valueType: 'PickedStreamsResponse',
-    });
+    const read = (json: unknown): PickedStreamsResponse => PickedStreamsResponse.fromJson(json);
+    return this.#page('/users/picked_streams', teamId, page, read, 'PickedStreamsResponse');
   }
 
   getCheersDiscovery(teamId: number): Promise<Result<CheersDiscovery>> {

@@ -1,18 +1,9 @@
 // The team's athletes and the profile answers shown day by day. Some birthdays fall on the days
 // around the stand-in's start (in the client's calendar), so the home carousel has birthdays to show.
+import type { SeedTeam } from './games.ts';
 import { pictureAddress } from './pictures.ts';
 import { SeedShape, type SeedObject } from './seed_shape.ts';
 import { clientDay, clientMidnight, dateText, dayMs, isoInOffset, minuteMs } from './seed_time.ts';
-
-export interface TeamJson {
-  id: number;
-  name: string;
-  image_url: { original: string; thumb: string };
-  screen_name: string;
-  text_color_hex: string;
-  sport_id: number;
-  has_contribution_page: boolean;
-}
 
 type Birthdate = { fixed: string } | { daysFromToday: number; year: number } | null;
 
@@ -100,7 +91,7 @@ function birthdateText(birthdate: Birthdate, nowMs: number, offsetMinutes: numbe
   return dateText(birthdate.year, month, safeDay);
 }
 
-function athleteJson(entry: RosterEntry, team: TeamJson, nowMs: number, offsetMinutes: number): Record<string, unknown> {
+function athleteJson(entry: RosterEntry, team: SeedTeam, nowMs: number, offsetMinutes: number): Record<string, unknown> {
   const image = entry.picture
     ? pictureAddress('athlete', entry.id, (entry.id * 47) % 360, 600, 600)
     : pictureAddress('athlete_default_image', 0, 0, 600, 600);
@@ -127,7 +118,7 @@ function athleteJson(entry: RosterEntry, team: TeamJson, nowMs: number, offsetMi
  */
 export function athleteProfiles(
   roster: AthleteRoster,
-  team: TeamJson,
+  team: SeedTeam,
   window: { sinceMs: number; untilMs: number; nowMs: number; offsetMinutes: number },
 ): Record<string, unknown>[] {
   const { sinceMs, untilMs, nowMs, offsetMinutes } = window;
