@@ -15,6 +15,10 @@ import { relatedTeamsProvider } from './related_teams_provider.ts';
 import { safely } from './safely.ts';
 import { teamConfigProvider } from './team_config_provider.ts';
 
+/** The screens' callbacks: the holder has published its new state by the time they run. */
+type OnSuccess = () => void;
+type OnFailure = (error: AppError) => void;
+
 type AccountEvent = typeof AnalyticsEvent.login | typeof AnalyticsEvent.signUp | typeof AnalyticsEvent.signUpAsGuest;
 
 const signedOut = (initialized: boolean): AuthenticationState =>
@@ -53,51 +57,30 @@ export class AuthenticationProvider extends Notifier<AuthenticationState> {
     this.state = this.state.copyWith({ initialized: true });
   }
 
-  login(email: string, password: string, successCallback: () => void, failureCallback: (error: AppError) => void): Promise<void> {
+  login(email: string, password: string, successCallback: OnSuccess, failureCallback: OnFailure): Promise<void> {
     return this.#accountRequest((repository) => repository.login(email, password), AnalyticsEvent.login, successCallback, failureCallback);
   }
 
-  signup(
-    email: string,
-    firstName: string,
-    lastName: string,
-    password: string,
-    successCallback: () => void,
-    failureCallback: (error: AppError) => void,
-  ): Promise<void> {
-    return this.#accountRequest(
-      (repository) => repository.signup(email, firstName, lastName, password),
-      AnalyticsEvent.signUp,
-      successCallback,
-      failureCallback,
-    );
+  signup(email: string, firstName: string, lastName: string, password: string, successCallback: OnSuccess, failureCallback: OnFailure): Promise<void> {
+    const request = (repository: IAuthenticationRepository) => repository.signup(email, firstName, lastName, password);
+    return this.#accountRequest(request, AnalyticsEvent.signUp, successCallback, failureCallback);
   }
 
-  signupAsGuest(successCallback: () => void, failureCallback: (error: AppError) => void): Promise<void> {
+  signupAsGuest(successCallback: OnSuccess, failureCallback: OnFailure): Promise<void> {
     return this.#accountRequest((repository) => repository.signupAsGuest(), AnalyticsEvent.signUpAsGuest, successCallback, failureCallback);
   }
 
-  changeFromGuest(
-    email: string,
-    firstName: string,
-    lastName: string,
-    password: string,
-    successCallback: () => void,
-    failureCallback: (error: AppError) => void,
-  ): Promise<void> {
-    return this.#accountRequest(
-      (repository) => repository.changeFromGuest(email, firstName, lastName, password),
-      AnalyticsEvent.signUp,
-      successCallback,
-      failureCallback,
-    );
+  /** Completes a guest account; reported as a sign-up. */
+  changeFromGuest(email: string, firstName: string, lastName: string, password: string, successCallback: OnSuccess, failureCallback: OnFailure): Promise<void> {
+    const request = (repository: IAuthenticationRepository) => repository.changeFromGuest(email, firstName, lastName, password);
+    return this.#accountRequest(request, AnalyticsEvent.signUp, successCallback, failureCallback);
   }
 
   async #accountRequest(
     request: (repository: IAuthenticationRepository) => Promise<Result<User>>,
     event: AccountEvent,
-    successCallback: () => void,
-    failureCallback: (error: AppError) => void,
+    successCallback: OnSuccess,
+    failureCallback: OnFailure,
   ): Promise<void> {
     this.state = this.state.copyWith({ loading: true, error: null });
     const result = await request(this.ref.read(authenticationRepository));
@@ -113,7 +96,7 @@ export class AuthenticationProvider extends Notifier<AuthenticationState> {
   }
 
   /** Who the user is, the stored session, then the team data reloaded for the new session. */
-  async #signedIn(user: User, event: AccountEvent, successCallback: () => void): Promise<void> {
+  async #signedIn(user: User, event: AccountEvent, successCallback: OnSuccess): Promise<void> {
     const userId = String(user.id);
     const analytics = this.ref.read(analyticsProvider);
     await safely(() => analytics.setUserId(userId));
@@ -168,7 +151,7 @@ export class AuthenticationProvider extends Notifier<AuthenticationState> {
    * Checks the stored session with the backend, when signed in, online, and no user is held yet (or
    * a check is under way). A refusal as unauthorized signs out; any other failure keeps the session.
    */
-  async reverifyCredentials(failureCallback: (error: AppError) => void): Promise<void> {
+  async reverifyCredentials(failureCallback: OnFailure): Promise<void> {
     const offline = this.ref.read(offlineProvider);
     const current = this.state;
     if (!((current.verifying || current.user === null) && current.loggedIn && !offline)) return;
@@ -197,7 +180,7 @@ export class AuthenticationProvider extends Notifier<AuthenticationState> {
     this.state = this.state.copyWith({ user, error: null, loading: false, loggedIn: true, verifying: false });
   }
 
-  async #verificationFailed(error: AppError, failureCallback: (error: AppError) => void): Promise<void> {
+  async #verificationFailed(error: AppError, failureCallback: OnFailure): Promise<void> {
     await safely(() => this.ref.read(analyticsProvider).sendEvent(AnalyticsEvent.verifyCredentialsError, errorTypeParameter(error.type)));
     if (this.disposed) return;
     if (error.type === AppErrorType.unauthorized) {
