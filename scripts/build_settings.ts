@@ -14,12 +14,35 @@ export const buildSettings = {
   VITE_APP_ID_PREFIX: 'fixed prefix of the application id, removed to give the app name',
   VITE_HOSTED_SERVICES: 'firebase or standin',
   VITE_FIREBASE_WEB_CONFIG: 'the Firebase web app options as JSON, for the firebase set in a browser (may be empty)',
+  VITE_SHORT_MESSAGE_DOMAINS: 'the short-message network\'s old and current domains, comma-separated (may be empty)',
+  VITE_SOCIAL_NETWORK_HOSTS: 'the large social network\'s domain, mobile host and www host, comma-separated (may be empty)',
+  VITE_PHOTO_SHARING_DOMAIN: 'the photo-sharing network\'s domain (may be empty)',
+  VITE_VIDEO_DOMAINS: 'the video site\'s long and short domains, comma-separated (may be empty)',
+  VITE_SHORT_VIDEO_DOMAIN: 'the short-video network\'s domain (may be empty)',
+  VITE_MESSAGING_SHORT_LINK_DOMAIN: 'the messaging service\'s short-link domain (may be empty)',
+  VITE_SITE_HOSTING_DOMAIN: 'an outside site-hosting service whose pages open inside the app (may be empty)',
+  VITE_CONTACT_FORM_URL: 'the hosted contact form (https; may be empty)',
+  VITE_DELETE_ACCOUNT_FORM_URL: 'the hosted account-deletion form (https; may be empty)',
 } as const;
 
 export type BuildSettingName = keyof typeof buildSettings;
 
-const optional = new Set<BuildSettingName>(['VITE_DEMO_ACCOUNT_EMAIL', 'VITE_FIREBASE_WEB_CONFIG']);
+const optional = new Set<BuildSettingName>([
+  'VITE_DEMO_ACCOUNT_EMAIL',
+  'VITE_FIREBASE_WEB_CONFIG',
+  'VITE_SHORT_MESSAGE_DOMAINS',
+  'VITE_SOCIAL_NETWORK_HOSTS',
+  'VITE_PHOTO_SHARING_DOMAIN',
+  'VITE_VIDEO_DOMAINS',
+  'VITE_SHORT_VIDEO_DOMAIN',
+  'VITE_MESSAGING_SHORT_LINK_DOMAIN',
+  'VITE_SITE_HOSTING_DOMAIN',
+  'VITE_CONTACT_FORM_URL',
+  'VITE_DELETE_ACCOUNT_FORM_URL',
+]);
 const addresses: BuildSettingName[] = [
+  'VITE_CONTACT_FORM_URL',
+  'VITE_DELETE_ACCOUNT_FORM_URL',
   'VITE_API_BASE_URL_PRODUCTION',
   'VITE_API_BASE_URL_STAGING',
   'VITE_WEB_BASE_URL_PRODUCTION',

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { exampleLinkDomains } from '../test/link_domains.ts';
+import { resetLinkSettingsForTest, setLinkSettingsForTest } from '../utils/link_settings.ts';
 import { isSnsHost, isValidHttpsUri, parseUri, StringExtension, UriExtension } from './uri.ts';
 
 describe('StringExtension.isValidHttpsUri', () => {
@@ -53,16 +55,26 @@ describe('UriExtension.isValidHttpsUri', () => {
 });
 
 describe('isSnsHost', () => {
+  beforeEach(() => setLinkSettingsForTest(exampleLinkDomains));
+  afterEach(() => resetLinkSettingsForTest());
+
+  it('matches nothing while the domains are not set', () => {
+    resetLinkSettingsForTest();
+    expect(isSnsHost(new URL('https://chirp.example/team'))).toBe(false);
+    const mail = parseUri('mailto:fan@example.com');
+    expect(mail !== null && isSnsHost(mail)).toBe(false);
+  });
+
   it.each([
-    ['https://twitter.com/team/status/1', true],
-    ['https://twitter.com/widgets/timeline', false],
-    ['https://TWITTER.com/team', true],
-    ['https://x.com/team', false],
-    ['https://mobile.twitter.com/team', false],
-    ['https://m.facebook.com/team', true],
-    ['https://www.facebook.com/team', true],
-    ['https://www.facebook.com/plugins/page.php', false],
-    ['https://facebook.com/team', false],
+    ['https://chirp.example/team/status/1', true],
+    ['https://chirp.example/widgets/timeline', false],
+    ['https://CHIRP.example/team', true],
+    ['https://chirp-new.example/team', false],
+    ['https://mobile.chirp.example/team', false],
+    ['https://m.friends.example/team', true],
+    ['https://www.friends.example/team', true],
+    ['https://www.friends.example/plugins/page.php', false],
+    ['https://friends.example/team', false],
     ['https://example.com/widgets', false],
   ])('%s gives %s', (text, expected) => {
     const parsed = parseUri(text);

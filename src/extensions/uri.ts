@@ -96,6 +96,7 @@ export function isSnsHost(uri: ParsedUri | Pick<URL, 'hostname' | 'pathname'>): 
   const host = (parsed ? uri.host : uri.hostname).toLowerCase();
   const path = parsed ? uri.path : uri.pathname;
   const { shortMessageDomains, socialNetwork } = linkSettings();
+  if (host === '') return false; // an unset domain setting is empty and must match nothing
   if (host === shortMessageDomains.old) return !path.includes('widgets');
   if (host === socialNetwork.mobileHost || host === socialNetwork.wwwHost) return !path.includes('plugins');
   return false;

@@ -1,10 +1,18 @@
-// Where links go: the domains that `openUrlByHost` knows and the hosted-form addresses. The
-// networks' domains are public facts; the site-hosting domain and the two form addresses are build
+// Where links go: the domains that `openUrlByHost` knows and the hosted-form addresses, all build
 // settings of the operator (empty: none). The product's own web domain follows the web address
 // setting (`Constants.webBaseUrl`).
 
 declare global {
   interface ImportMetaEnv {
+    /** "old,current" */
+    readonly VITE_SHORT_MESSAGE_DOMAINS?: string;
+    /** "domain,mobile host,www host" */
+    readonly VITE_SOCIAL_NETWORK_HOSTS?: string;
+    readonly VITE_PHOTO_SHARING_DOMAIN?: string;
+    /** "long,short" */
+    readonly VITE_VIDEO_DOMAINS?: string;
+    readonly VITE_SHORT_VIDEO_DOMAIN?: string;
+    readonly VITE_MESSAGING_SHORT_LINK_DOMAIN?: string;
     readonly VITE_SITE_HOSTING_DOMAIN?: string;
     readonly VITE_CONTACT_FORM_URL?: string;
     readonly VITE_DELETE_ACCOUNT_FORM_URL?: string;
@@ -29,17 +37,30 @@ export interface LinkSettings {
   readonly deleteAccountFormUrl: string;
 }
 
+/** A domain setting in lower case; empty when unset. */
+const domain = (value: string | undefined): string => (value ?? '').trim().toLowerCase();
+
+/** A comma-separated setting as exactly `count` domains, missing ones empty. */
+function domains(value: string | undefined, count: number): string[] {
+  const parts = (value ?? '').split(',').map(domain);
+  return Array.from({ length: count }, (_, index) => parts[index] ?? '');
+}
+
 function fromBuild(): LinkSettings {
+  const env = import.meta.env;
+  const [oldShortMessage = '', currentShortMessage = ''] = domains(env.VITE_SHORT_MESSAGE_DOMAINS, 2);
+  const [social = '', socialMobile = '', socialWww = ''] = domains(env.VITE_SOCIAL_NETWORK_HOSTS, 3);
+  const [videoLong = '', videoShort = ''] = domains(env.VITE_VIDEO_DOMAINS, 2);
   return {
-    shortMessageDomains: { old: 'twitter.com', current: 'x.com' },
-    socialNetwork: { domain: 'facebook.com', mobileHost: 'm.facebook.com', wwwHost: 'www.facebook.com' },
-    photoSharingDomain: 'instagram.com',
-    videoDomains: { long: 'youtube.com', short: 'youtu.be' },
-    shortVideoDomain: 'tiktok.com',
-    messagingShortLinkDomain: 'lin.ee',
-    siteHostingDomain: (import.meta.env.VITE_SITE_HOSTING_DOMAIN ?? '').trim().toLowerCase(),
-    contactFormUrl: (import.meta.env.VITE_CONTACT_FORM_URL ?? '').trim(),
-    deleteAccountFormUrl: (import.meta.env.VITE_DELETE_ACCOUNT_FORM_URL ?? '').trim(),
+    shortMessageDomains: { old: oldShortMessage, current: currentShortMessage },
+    socialNetwork: { domain: social, mobileHost: socialMobile, wwwHost: socialWww },
+    photoSharingDomain: domain(env.VITE_PHOTO_SHARING_DOMAIN),
+    videoDomains: { long: videoLong, short: videoShort },
+    shortVideoDomain: domain(env.VITE_SHORT_VIDEO_DOMAIN),
+    messagingShortLinkDomain: domain(env.VITE_MESSAGING_SHORT_LINK_DOMAIN),
+    siteHostingDomain: domain(env.VITE_SITE_HOSTING_DOMAIN),
+    contactFormUrl: (env.VITE_CONTACT_FORM_URL ?? '').trim(),
+    deleteAccountFormUrl: (env.VITE_DELETE_ACCOUNT_FORM_URL ?? '').trim(),
   };
 }
 
@@ -61,7 +82,7 @@ export function resetLinkSettingsForTest(): void {
 
 /** The domains whose links open in their own apps (social networks, video sites, messaging). */
 export function outsideAppDomains(settings: LinkSettings = linkSettings()): ReadonlySet<string> {
-  return new Set([
+  const all = [
     settings.shortMessageDomains.old,
     settings.shortMessageDomains.current,
     settings.socialNetwork.domain,
@@ -70,7 +91,9 @@ export function outsideAppDomains(settings: LinkSettings = linkSettings()): Read
     settings.videoDomains.short,
     settings.shortVideoDomain,
     settings.messagingShortLinkDomain,
-  ]);
+  ];
+  // An unset domain must never match a host.
+  return new Set(all.filter((name) => name !== ''));
 }
 
 // Second-level labels under which a country domain registers names ("example.co.jp").

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Constants } from '../constants.ts';
 import { NavigatorState, Route, registerPageBuilder } from '../navigation/index.ts';
 import { MemoryLinkOpener } from '../platform/memory/memory_link_opener.ts';
+import { exampleLinkDomains } from '../test/link_domains.ts';
 import { resetLinkSettingsForTest, setLinkSettingsForTest } from './link_settings.ts';
 import { linkTarget, openUrlByHost } from './open_url_by_host.ts';
 
@@ -9,7 +10,7 @@ describe('openUrlByHost', () => {
   let unregister: (() => void)[] = [];
   beforeEach(() => {
     Constants.setForTest({ webBaseUrl: 'https://www.fanclub.example' });
-    setLinkSettingsForTest({ siteHostingDomain: 'sites.example' });
+    setLinkSettingsForTest({ ...exampleLinkDomains, siteHostingDomain: 'sites.example' });
     unregister = [
       registerPageBuilder('gamePage', (id) => `game ${id}`),
       registerPageBuilder('customWebViewerPage', (url, external) => `web ${url} ${String(external)}`),
@@ -23,16 +24,16 @@ describe('openUrlByHost', () => {
 
   it.each([
     // Social networks and video sites, by registrable domain.
-    ['https://twitter.com/team', 'outsideApp'],
-    ['https://mobile.twitter.com/team', 'outsideApp'],
-    ['https://x.com/team', 'outsideApp'],
-    ['https://facebook.com/team', 'outsideApp'],
-    ['https://m.facebook.com/team', 'outsideApp'],
-    ['https://www.instagram.com/p/1', 'outsideApp'],
-    ['https://youtu.be/abc', 'outsideApp'],
-    ['https://www.tiktok.com/@team', 'outsideApp'],
-    ['https://lin.ee/abc', 'outsideApp'],
-    ['HTTPS://WWW.YOUTUBE.COM/watch?v=1', 'outsideApp'],
+    ['https://chirp.example/team', 'outsideApp'],
+    ['https://mobile.chirp.example/team', 'outsideApp'],
+    ['https://chirp-new.example/team', 'outsideApp'],
+    ['https://friends.example/team', 'outsideApp'],
+    ['https://m.friends.example/team', 'outsideApp'],
+    ['https://www.photos.example/p/1', 'outsideApp'],
+    ['https://vid.example/abc', 'outsideApp'],
+    ['https://www.clips.example/@team', 'outsideApp'],
+    ['https://talk.example/abc', 'outsideApp'],
+    ['HTTPS://WWW.VIDEOS.EXAMPLE/watch?v=1', 'outsideApp'],
     // The product's site and the site-hosting service open inside.
     ['https://www.fanclub.example/live/123', 'gamePage'],
     ['https://fanclub.example/live/123/', 'gamePage'],
@@ -48,7 +49,7 @@ describe('openUrlByHost', () => {
     ['mailto:info@example.com', 'platform'],
     ['tel:0312345678', 'platform'],
     // Schemes that never open, even with a known host.
-    ['javascript://twitter.com/%0Aalert(1)', 'ignore'],
+    ['javascript://chirp.example/%0Aalert(1)', 'ignore'],
     ['JavaScript://www.fanclub.example/live/1', 'ignore'],
     ['data:text/html,hi', 'ignore'],
     ['file:///etc/passwd', 'ignore'],
@@ -58,6 +59,12 @@ describe('openUrlByHost', () => {
     ['https://', 'ignore'],
   ])('%s goes to %s', (url, kind) => {
     expect(linkTarget(url).kind).toBe(kind);
+  });
+
+  it('sends every link to the platform while the outside-app domains are not set', () => {
+    setLinkSettingsForTest({ siteHostingDomain: '' });
+    expect(linkTarget('https://chirp.example/team').kind).toBe('platform');
+    expect(linkTarget('https://www.fanclub.example/live/1').kind).toBe('gamePage');
   });
 
   function context(): { navigator: NavigatorState; linkOpener: MemoryLinkOpener; started: () => number; mark: { start(): void } } {
@@ -72,8 +79,8 @@ describe('openUrlByHost', () => {
 
   it('opens social links in their apps and marks the outside app', async () => {
     const { navigator, linkOpener, started, mark } = context();
-    await openUrlByHost({ navigator, linkOpener }, 'https://m.facebook.com/team', mark);
-    expect(linkOpener.opened).toEqual([{ url: 'https://m.facebook.com/team', mode: 'external' }]);
+    await openUrlByHost({ navigator, linkOpener }, 'https://m.friends.example/team', mark);
+    expect(linkOpener.opened).toEqual([{ url: 'https://m.friends.example/team', mode: 'external' }]);
     expect(started()).toBe(1);
   });
 
@@ -111,7 +118,7 @@ describe('openUrlByHost', () => {
 
   it('opens nothing and marks nothing for a refused scheme', async () => {
     const { navigator, linkOpener, started, mark } = context();
-    await openUrlByHost({ navigator, linkOpener }, 'javascript://twitter.com/%0Aalert(1)', mark);
+    await openUrlByHost({ navigator, linkOpener }, 'javascript://chirp.example/%0Aalert(1)', mark);
     await openUrlByHost({ navigator, linkOpener }, 'javascript://www.fanclub.example/live/1', mark);
     expect(linkOpener.opened).toEqual([]);
     expect(navigator.routes).toHaveLength(1);
