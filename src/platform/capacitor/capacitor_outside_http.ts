@@ -7,6 +7,14 @@ function headerValue(headers: Readonly<Record<string, string>>, name: string): s
   return null;
 }
 
+function isHttps(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 function bytesOfBase64(text: string): Uint8Array {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
@@ -30,7 +38,7 @@ export class CapacitorOutsideHttp implements HttpClient {
     const visited = new Set<string>();
     let current = url;
     for (let hop = 0; ; hop += 1) {
-      if (new URL(current).protocol !== 'https:') throw new OutsideHttpError('refused', 'Only https pages are fetched');
+      if (!isHttps(current)) throw new OutsideHttpError('refused', 'Only https pages are fetched');
       if (visited.has(current) || hop > maxRedirects) throw new OutsideHttpError('redirectLoop', 'Redirect loop detected');
       visited.add(current);
       const left = deadline - Date.now();
