@@ -2,6 +2,7 @@
 // live now, one starting within the hour, fixtures to come, postponed, cancelled and undecided games,
 // score and ranking sports, and club events. The schedule is fixed; only its dates follow the clock,
 // so a game keeps its id from one start of the stand-in to the next.
+import { pictureAddress } from './pictures.ts';
 
 /** A team as the backend sends it. */
 export interface SeedTeam {
@@ -58,7 +59,8 @@ const volleyball = 8;
 const team = (id: number, name: string, screenName: string, sportId: number, color: string, hasContributionPage = false): SeedTeam => ({
   id,
   name,
-  image_url: { original: '', thumb: '' },
+  // The crest: a picture the stand-in draws, in a hue of the team's own.
+  image_url: { original: pictureAddress('team', id, (id * 47) % 360, 256, 256), thumb: pictureAddress('team', id, (id * 47) % 360, 96, 96) },
   screen_name: screenName,
   text_color_hex: color,
   sport_id: sportId,
