@@ -3,6 +3,7 @@
 // score and ranking sports, and club events. The schedule is fixed; only its dates follow the clock,
 // so a game keeps its id from one start of the stand-in to the next.
 import { pictureAddress } from './pictures.ts';
+import { dayMs, hourMs, minuteMs, seededRandom } from './seed_time.ts';
 
 /** A team as the backend sends it. */
 export interface SeedTeam {
@@ -105,23 +106,8 @@ export const seasonCompetitions: readonly SeedCompetition[] = [
 const stadiums = ['北浦フィールド', '市営陸上競技場', '中央体育館', '港北スタジアム', '県立総合運動公園', '白鷺アリーナ'];
 const athletes = ['山田 太郎', '佐藤 健', '鈴木 大輔', '高橋 翔', '田中 陸', '伊藤 蓮', '渡辺 颯', '中村 湊'];
 
-const minuteMs = 60_000;
-const hourMs = 60 * minuteMs;
-const dayMs = 24 * hourMs;
 // The season is laid out on the Japanese calendar, whatever the machine's zone.
 const japanOffsetMs = 9 * hourMs;
-
-/** A small seeded generator (mulberry32), so the same schedule comes out every time. */
-function randomFrom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function pick<T>(items: readonly T[], random: () => number): T {
   const item = items[Math.floor(random() * items.length)];
@@ -182,7 +168,7 @@ const startHours = [11, 13, 14, 15, 17, 18, 19];
 function scheduledPlans(todayMs: number): Plan[] {
   const plans: Plan[] = [];
   for (const schedule of schedules) {
-    const random = randomFrom(schedule.competitionId);
+    const random = seededRandom(schedule.competitionId);
     for (let k = 0; k < schedule.count; k += 1) {
       let day = schedule.firstDay + k * schedule.everyDays;
       // Today belongs to the games placed around the present moment below.
@@ -271,7 +257,7 @@ function rankingCsv(random: () => number): string {
 }
 
 function gameOf(id: number, plan: Plan, nowMs: number): SeasonGame {
-  const random = randomFrom(id * 7919);
+  const random = seededRandom(id * 7919);
   const endsAtMs = plan.startsAtMs + plan.durationMs;
   const club = plan.clubTeam;
   const sportId = club?.sport_id ?? null;
