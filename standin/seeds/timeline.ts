@@ -2,6 +2,7 @@
 // moment by the club's teams. Some carry a picture, some link to the sample pages with Open Graph
 // tags (or, where no sample site runs, to outside pages), some have both, and some have neither.
 import { pictureAddress } from './pictures.ts';
+import { hourMs } from './seed_time.ts';
 
 export const timelineMessageCount = 40;
 export const firstMessageId = 8001;
@@ -30,8 +31,6 @@ export interface TimelineMessage {
   readonly teamId: number;
   readonly json: Readonly<Record<string, unknown>>;
 }
-
-const hourMs = 3_600_000;
 
 /** The messages, newest (highest id) first, dated back from `nowMs`. */
 export function timelineMessages(nowMs: number, links: TimelineLinks): TimelineMessage[] {
