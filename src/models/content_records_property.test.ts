@@ -11,6 +11,7 @@ import {
   type Reader,
   type Shape,
 } from './__fixtures__/record_properties.ts';
+import { imageUrl, stream, team } from './__fixtures__/game_shapes.ts';
 import { Athlete, AthleteProfile, AthleteProfilesResponse, ProfileAnswer, ProfileQuestion, TeamAthlete } from './athlete_profile.ts';
 import { CheersDiscovery, CheersDiscoveryResponse } from './cheers_discovery.ts';
 import { FeaturedNews, FeaturedNewsListResponse } from './featured_news.ts';
@@ -25,22 +26,6 @@ import { TeamTopicMessage, TeamTopicMessages } from './team_topic_message.ts';
 import { UserAttribute } from './user_attribute.ts';
 import { UserData } from './user_data.ts';
 
-const imageUrl: Shape = { required: {}, optional: { original: orNull(text), thumb: orNull(text) } };
-const team: Shape = {
-  required: {
-    id: whole,
-    name: text,
-    image_url: valid(imageUrl),
-    screen_name: text,
-    text_color_hex: text,
-    sport_id: fc.integer({ min: 1, max: 67 }),
-    has_contribution_page: fc.boolean(),
-  },
-};
-const stream: Shape = {
-  required: { ends_at: date, id: whole, starts_at: date, time_label: text, is_event: fc.boolean(), is_limited_access: fc.boolean() },
-  optional: { home_team: orNull(valid(team)), subtitle: orNull(text), winner_team_id: orNull(whole) },
-};
 const teamTopicMessage: Shape = {
   required: { id: whole, quova_team_id: whole, text, sent_at: date, created_at: date, updated_at: date, image_url: valid(imageUrl) },
   optional: { team_id: orNull(whole), link: orNull(text) },
