@@ -2,6 +2,7 @@
 // live now, one starting within the hour, fixtures to come, postponed, cancelled and undecided games,
 // score and ranking sports, and club events. The schedule is fixed; only its dates follow the clock,
 // so a game keeps its id from one start of the stand-in to the next.
+import { relatedSeedTeams, seedCompetitions } from './club_seeds.ts';
 import { pictureAddress } from './pictures.ts';
 import { dayMs, hourMs, minuteMs, seededRandom } from './seed_time.ts';
 
@@ -68,14 +69,8 @@ const team = (id: number, name: string, screenName: string, sportId: number, col
   has_contribution_page: hasContributionPage,
 });
 
-/** The club's own teams: the build's team and the teams related to it. */
-export const clubTeams: readonly SeedTeam[] = [
-  team(ownTeamId, '北浦ファルコンズ サッカー部', 'ファルコンズ', soccer, '1A3C8C', true),
-  team(1371, '北浦ファルコンズ ラグビー部', 'ファルコンズR', rugby, '1A3C8C', true),
-  team(1372, '北浦ファルコンズ バスケットボール部', 'ファルコンズB', basketball, '1A3C8C'),
-  team(1373, '北浦ファルコンズ 陸上競技部', 'ファルコンズ陸上', athletics, '1A3C8C'),
-  team(1374, '北浦ファルコンズ バレーボール部', 'ファルコンズV', volleyball, '1A3C8C'),
-];
+/** The club's own teams: the build's team and the teams related to it (standin/data/teams.json). */
+export const clubTeams: readonly SeedTeam[] = relatedSeedTeams(ownTeamId);
 
 const opponentNames = ['東邦学院', '南風大学', '青嶺大学', '港北工科大学', '西条体育大学', '白鷺大学', '明星台大学', '桜川大学'];
 const opponentColors = ['C8102E', '006847', 'F2A900', '5B2C83', '00205B', 'E35205', '2D2926', '0086BF'];
@@ -93,15 +88,8 @@ const opponents: ReadonlyMap<number, readonly SeedTeam[]> = new Map([
   [volleyball, opponentsOf(volleyball, 2400)],
 ]);
 
-/** The competitions the games belong to. */
-export const seasonCompetitions: readonly SeedCompetition[] = [
-  { id: 901, name: '関東大学サッカーリーグ戦 1部', screen_name: '関東リーグ', sport_id: soccer },
-  { id: 902, name: '総理大臣杯 全日本大学サッカートーナメント', screen_name: '総理大臣杯', sport_id: soccer },
-  { id: 903, name: '関東大学ラグビー対抗戦', screen_name: '対抗戦', sport_id: rugby },
-  { id: 904, name: '関東大学バスケットボールリーグ戦', screen_name: '関東バスケ', sport_id: basketball },
-  { id: 905, name: '関東学生陸上競技対校選手権', screen_name: '関東インカレ', sport_id: athletics },
-  { id: 906, name: '関東大学バレーボールリーグ戦', screen_name: '関東バレー', sport_id: volleyball },
-];
+/** The competitions the games belong to (standin/data/competitions.json). */
+export const seasonCompetitions: readonly SeedCompetition[] = seedCompetitions();
 
 const stadiums = ['北浦フィールド', '市営陸上競技場', '中央体育館', '港北スタジアム', '県立総合運動公園', '白鷺アリーナ'];
 const athletes = ['山田 太郎', '佐藤 健', '鈴木 大輔', '高橋 翔', '田中 陸', '伊藤 蓮', '渡辺 颯', '中村 湊'];
