@@ -5,7 +5,79 @@ import { AppTheme } from './app_theme.ts';
 import { installTheme } from './install_theme.ts';
 import { generateSepiaImage } from './sepia_image.ts';
 import { appColorVar, textClass, themeStyleSheet } from './stylesheet.ts';
-import { textStyleCss } from './text_theme.ts';
+import { AppColors } from './app_colors.ts';
+import type { Color } from './color.ts';
+import { textStyleCss, textStyleNames } from './text_theme.ts';
+
+// A colour as 0xAARRGGBB with its opacity as given ("black at 86 %").
+const described = (color: Color) => [`0x${color.value.toString(16).toUpperCase().padStart(8, '0')}`, color.opacity];
+
+describe('light theme values', () => {
+  const theme = AppTheme.light;
+
+  it.each([
+    // name, size, weight, line height, letter spacing
+    ['displayLarge', 42, 700, 1.2, -1.386],
+    ['displayMedium', 28, 700, 1.2, -0.924],
+    ['displaySmall', 22, 700, 1.2, -0.704],
+    ['headlineMedium', 17, 700, 1.18, -0.204],
+    ['headlineSmall', 17, 400, 1.2, -0.408],
+    ['titleLarge', 17, 700, 1.2, -0.204],
+    ['titleMedium', 15, 400, 1.2, -0.408],
+    ['titleSmall', 15, 700, 1.2, -0.24],
+    ['bodyLarge', 17, 400, 1.6, -0.24],
+    ['bodyMedium', 15, 400, 1.6, 0.12],
+    ['bodySmall', 12, 400, 1.2, null],
+    ['labelLarge', 17, 700, 1.2, -0.204],
+    ['labelSmall', 11, 400, 1.2, null],
+  ] as const)('%s is %i, weight %i, line height %s, letter spacing %s', (name, size, weight, height, spacing) => {
+    const style = theme.textTheme[name];
+    expect([style.fontSize, style.fontWeight, style.lineHeight, style.letterSpacing]).toEqual([size, weight, height, spacing]);
+    expect(described(style.color)).toEqual(['0xDB000000', 0.86]);
+  });
+
+  it('has the thirteen styles in order and the 10-point overline beside them', () => {
+    expect(Object.keys(theme.textTheme)).toEqual([...textStyleNames]);
+    expect(textStyleNames).toHaveLength(13);
+    const { fontSize, fontWeight, lineHeight } = theme.overline2;
+    expect([fontSize, fontWeight, lineHeight]).toEqual([10, 400, 1.2]);
+  });
+
+  it('lists the eight app colours in order', () => {
+    expect(Object.values(AppColors).map(described)).toEqual([
+      ['0xFF0C0C0C', 1],
+      ['0xDB000000', 0.86],
+      ['0xB3000000', 0.7],
+      ['0x61000000', 0.38],
+      ['0x12000000', 0.07],
+      ['0xFFFFFFFF', 1],
+      ['0x61FFFFFF', 0.38],
+      ['0x61FFFFFF', 0.38],
+    ]);
+  });
+
+  it('gives the scheme colours and the component defaults', () => {
+    const scheme = theme.colorScheme;
+    expect(
+      [scheme.primary, scheme.onPrimary, scheme.primaryContainer, scheme.secondary, scheme.onSecondary, scheme.error, scheme.onError, scheme.surface, scheme.onSurface].map(
+        (color) => described(color)[0],
+      ),
+    ).toEqual(['0xFFBE0004', '0xFFFFFFFF', '0xFF7E0002', '0xFFFBA612', '0xFF000000', '0xFFF02C52', '0xFFFFFFFF', '0xFFFFFFFF', '0xFF000000']);
+    expect(described(theme.scaffoldBackgroundColor)).toEqual(['0xFFF7F7F7', 1]);
+    expect(described(theme.dividerColor)).toEqual(['0x12000000', 0.07]);
+    const { appBar, card, button, inputField } = theme.components;
+    expect([appBar.centerTitle, appBar.elevation]).toEqual([true, 0]);
+    expect([card.borderRadius, card.clip, card.margin]).toEqual([12, true, 0]);
+    expect([button.fullWidth, button.height, button.borderRadius]).toEqual([true, 52, 8]);
+    expect([described(inputField.fillColor), described(inputField.underlineColor), inputField.topRadius, inputField.floatingLabel]).toEqual([
+      ['0x12000000', 0.07],
+      ['0x61000000', 0.38],
+      4,
+      false,
+    ]);
+    expect(inputField.labelStyle).toEqual({ ...theme.textTheme.bodyLarge, color: AppColors.black70 });
+  });
+});
 
 describe('theme stylesheet', () => {
   const css = themeStyleSheet();
