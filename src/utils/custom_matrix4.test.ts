@@ -21,6 +21,25 @@ describe('customMatrix4', () => {
     expect(transform.translateY).toBeCloseTo(ty, 9);
   });
 
+  // Every element in both states, read back as the scale and the shift in parts of the scaled size.
+  it.each([
+    ['onboardingBackground1', [2, 0.08, -0.2], [0.2, 0, -1]],
+    ['onboardingBackground2', [390 / 180, 0, -0.4], [390 / 300, 0.3, -1]],
+    ['onboardingBackground3', [390 / 250, -0.05, -0.2], [390 / 250, 0, -0.1]],
+    ['onboardingEmoji', [1, 0, -0.1], [0.2, 0, 0]],
+    ['onboardingMembershipCard', [0.9, 0, -0.125], [0.9, 0, -0.125]],
+    ['onboardingPresent', [1, 0, -0.23], [0.2, 0, -0.4]],
+    ['onboardingShower', [1.2, 0, -0.2], [0.2, 0, -0.05]],
+    ['onboardingNotifications', [1, 0, -0.15], [0.2, 0, -0.2]],
+  ] as const)('%s: active (s, kx, ky) %j, inactive %j', (type, active, inactive) => {
+    for (const [state, expected] of [[true, active], [false, inactive]] as const) {
+      const { scale, translateX, translateY } = customMatrix4(phone, state, type);
+      const kx = (translateX - ((1 - scale) * phone.width) / 2) / (phone.width * scale);
+      const ky = (translateY - ((1 - scale) * phone.height) / 2) / (phone.height * scale);
+      expect([scale, kx, ky].map((value) => Math.round(value * 1e9) / 1e9)).toEqual(expected.map((value) => Math.round(value * 1e9) / 1e9));
+    }
+  });
+
   it('keeps an unshifted element centred on the page', () => {
     const { scale, translateX, translateY } = customMatrix4(phone, false, 'onboardingEmoji');
     expect(scale * 195 + translateX).toBeCloseTo(195, 10);
