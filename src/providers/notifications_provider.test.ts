@@ -155,6 +155,18 @@ describe('permission', () => {
     expect(h.permission.requests).toBe(1);
   });
 
+  it('publishes the permission as it stands after a request, not a stale answer of the request', async () => {
+    const h = await created('default');
+    // Granted in the settings while the prompt was open: the browser still answers the request "denied".
+    h.permission.request = async () => {
+      h.permission.answer = 'granted';
+      return 'denied';
+    };
+    await h.notifier().requestPermission();
+    expect(state(h).authorizationStatus).toBe(AuthorizationStatus.authorized);
+    expect(h.services.fakes.analytics.userProperties.get('notifications_status')).toBe('authorized');
+  });
+
   it('stops reading the permission once its scope ends', async () => {
     const h = await created('prompt');
     const checks = h.permission.checks;

@@ -137,6 +137,13 @@ export class NotificationsNotifier extends Notifier<NotificationState> {
       this.#report(error, 'notifications: the permission request failed');
       return;
     }
+    // A request's answer can be older than the permission: granted in the settings while the prompt
+    // was open, Chromium still answers "denied". The permission as it now stands is the result.
+    try {
+      answer = await this.#permission.check();
+    } catch {
+      // Keep the request's answer.
+    }
     if (this.disposed) return;
     const status = authorizationStatusOf(answer);
     this.state = this.state.copyWith({ authorizationStatus: status });
