@@ -132,6 +132,10 @@ describe('push notifications in the browser', () => {
     await page.waitForFunction(() => document.getElementById('endpoint')?.textContent !== '-', undefined, { timeout: 5000 });
     expect(await page.locator('#status').textContent()).toBe('authorized');
     expect(await endpointTokens()).toContain(token);
+    // The prompt that was open when the permission was granted still answers "denied"; the holder
+    // keeps the permission as it stands.
+    await page.waitForFunction(() => document.getElementById('setup')?.textContent === 'done', undefined, { timeout: 5000 });
+    expect(await page.locator('#status').textContent()).toBe('authorized');
     await context.close();
   });
 });

@@ -35,6 +35,7 @@ async function start(): Promise<void> {
     item.textContent = JSON.stringify({ streamId, streamIdType: typeof streamId, link, quovaTeamTopicMessageId });
     document.getElementById('selected')?.append(item);
   });
+  show('setup', 'done');
 }
 
 void start();
