@@ -1,12 +1,25 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDeviceInfo } from '../platform/memory/memory_device_info.ts';
 import { AppInfo, appNameOf, localeName, timeZoneText } from './app_info.ts';
+
+const platform = vi.hoisted(() => ({ native: false }));
+vi.mock('../platform/runtime.ts', () => ({ isNativePlatform: () => platform.native }));
+vi.mock('@capacitor/device', () => ({
+  Device: {
+    getInfo: async () => ({ model: 'SH-51C', osVersion: '13' }),
+    getLanguageTag: async () => ({ value: 'ja-JP' }),
+  },
+}));
+vi.mock('@capacitor/app', () => ({ App: { getInfo: async () => ({ id: 'com.example.quova.falcons', version: '3.1.0' }) } }));
 
 const hour = 3_600_000_000;
 const minute = 60_000_000;
 
 describe('AppInfo', () => {
-  afterEach(() => AppInfo.resetForTest());
+  afterEach(() => {
+    AppInfo.resetForTest();
+    platform.native = false;
+  });
 
   it.each([
     ['Japan', 9 * hour, 'UTC09:00'],
@@ -53,5 +66,15 @@ describe('AppInfo', () => {
     expect(await AppInfo.getInstance()).toBe(first);
     expect(device.reads).toBe(1);
     expect(first).toMatchObject({ deviceName: '', os: 'Android', osVersion: '', locale: 'en_GB', timeZone: 'UTC00:00', appName: 'falcons', appVersion: '2.3.4' });
+  });
+
+  it('reads the device and the package through the plug-ins on the device, not the browser', async () => {
+    platform.native = true;
+    vi.stubEnv('VITE_APP_ID_PREFIX', 'com.example.quova.');
+    try {
+      expect(await AppInfo.getInstance()).toMatchObject({ deviceName: 'SH-51C', osVersion: '13', locale: 'ja_JP', appName: 'falcons', appVersion: '3.1.0' });
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });

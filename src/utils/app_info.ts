@@ -1,5 +1,4 @@
-import type { DeviceInfo, DeviceValues } from '../platform/device_info.ts';
-import { WebDeviceInfo } from '../platform/web/web_device_info.ts';
+import { platformDeviceInfo, type DeviceInfo, type DeviceValues } from '../platform/device_info.ts';
 
 const microsPerMinute = 60_000_000;
 const microsPerHour = 3_600_000_000;
@@ -39,7 +38,7 @@ export interface AppInfoSettings {
 }
 
 function defaultSettings(): AppInfoSettings {
-  return { deviceInfo: new WebDeviceInfo(), appIdPrefix: String(import.meta.env['VITE_APP_ID_PREFIX'] ?? '') };
+  return { deviceInfo: platformDeviceInfo(), appIdPrefix: String(import.meta.env['VITE_APP_ID_PREFIX'] ?? '') };
 }
 
 let settings: AppInfoSettings | null = null;
