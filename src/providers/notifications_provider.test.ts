@@ -320,6 +320,19 @@ describe('messages', () => {
     expect(h.local.smallIcon).toBe('ic_notification');
   });
 
+  it('still routes taps when the platform refuses a channel, and reports it', async () => {
+    const h = await created('granted');
+    h.local.createChannel = () => Promise.reject(new Error('channel refused'));
+    h.local.launchedWith = '{"stream_id":12,"link":null,"quova_team_topic_message_id":null}';
+    await expect(setUp(h)).resolves.toBeUndefined();
+    await settle();
+    expect(h.selected).toEqual([[12, null, null]]);
+    h.local.tap('{"stream_id":13,"link":null,"quova_team_topic_message_id":null}');
+    await settle();
+    expect(h.selected).toEqual([[12, null, null], [13, null, null]]);
+    expect(h.services.fakes.crashReporter.errors.map((e) => e.reason)).toContain('notifications: a notification channel could not be created');
+  });
+
   it('keeps working when analytics is down', async () => {
     const h = await created('granted');
     h.services.fakes.analytics.behaviour = 'hang';

@@ -208,16 +208,23 @@ export class NotificationsNotifier extends Notifier<NotificationState> {
     } catch (error) {
       this.#report(error, 'notifications: the launching message could not be read');
     }
-    await local.setupLocalNotifications(async (payloadText) => {
-      let json: unknown;
-      try {
-        json = JSON.parse(payloadText);
-      } catch (error) {
-        this.#report(error, 'notifications: a tapped payload is not JSON');
-        return;
-      }
-      await this.#select(lenientDataPayload(json));
-    });
+    try {
+      await local.setupLocalNotifications(
+        async (payloadText) => {
+          let json: unknown;
+          try {
+            json = JSON.parse(payloadText);
+          } catch (error) {
+            this.#report(error, 'notifications: a tapped payload is not JSON');
+            return;
+          }
+          await this.#select(lenientDataPayload(json));
+        },
+        (error) => this.#report(error, 'notifications: a notification channel could not be created'),
+      );
+    } catch (error) {
+      this.#report(error, 'notifications: local notifications could not be set up');
+    }
   }
 
   async #routeMessage(message: PushMessage): Promise<void> {

@@ -66,12 +66,17 @@ export class LocalNotifications {
     private readonly onListenerError: (error: unknown) => void = () => undefined,
   ) {}
 
-  async setupLocalNotifications(onTap: TappedPayloadListener): Promise<void> {
-    await Promise.all(
+  /**
+   * Creates the channels and routes taps to `onTap`. A channel the platform refuses is reported to
+   * `onChannelError` and does not stop the tap routing, which the launch tap depends on.
+   */
+  async setupLocalNotifications(onTap: TappedPayloadListener, onChannelError: (error: unknown) => void = () => undefined): Promise<void> {
+    const created = await Promise.allSettled(
       AndroidNotificationChannelType.values.map((channel) =>
         this.port.createChannel({ id: channel.channelId, name: channel.channelName, description: channel.description, importance: 'high' }),
       ),
     );
+    for (const outcome of created) if (outcome.status === 'rejected') onChannelError(outcome.reason);
     this.#listener = onTap;
     this.#initialized ??= this.port.initialize({
       smallIcon: notificationSmallIcon,
