@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from './record/index.ts';
 import { User, UserResponse } from './user.ts';
@@ -28,9 +29,11 @@ describe('User', () => {
     expect(user.toJson()['email']).toBeNull();
   });
 
-  it('never shows the session token in its text form', () => {
+  it('never shows the session token in its text form or in an object dump', () => {
     const text = String(User.fromJson(json));
     expect(text).not.toContain('secret-session-token');
+    expect(inspect(User.fromJson(json))).not.toContain('secret-session-token');
+    expect(inspect(new UserResponse({ user: User.fromJson(json) }), { depth: 5 })).not.toContain('secret-session-token');
     expect(text).toMatch(/^User\(authToken: \*\*\*, email: fan@example.com, firstName: 花子, id: 12, /);
   });
 

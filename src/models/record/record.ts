@@ -50,6 +50,10 @@ export class RecordBase {
   toString(): string {
     return 'Record()';
   }
+  /** Node's object dump (console.log, test diffs) prints the text form, so redacted fields stay hidden there too. */
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return this.toString();
+  }
 }
 
 export interface CopyWith<F> {
