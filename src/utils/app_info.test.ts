@@ -68,6 +68,19 @@ describe('AppInfo', () => {
     expect(first).toMatchObject({ deviceName: '', os: 'Android', osVersion: '', locale: 'en_GB', timeZone: 'UTC00:00', appName: 'falcons', appVersion: '2.3.4' });
   });
 
+  it('asks the platform again after a failed read instead of failing every request of the run', async () => {
+    const device = new MemoryDeviceInfo({ languageTag: 'ja-JP' });
+    let failures = 1;
+    const flaky = {
+      read: () => (failures-- > 0 ? Promise.reject(new Error('device values unavailable')) : device.read()),
+    };
+    AppInfo.configure({ deviceInfo: flaky, appIdPrefix: 'com.example.quova.', offsetMicros: () => 0 });
+    await expect(AppInfo.getInstance()).rejects.toThrow('device values unavailable');
+    const info = await AppInfo.getInstance();
+    expect(info.locale).toBe('ja_JP');
+    expect(await AppInfo.getInstance()).toBe(info);
+  });
+
   it('reads the device and the package through the plug-ins on the device, not the browser', async () => {
     platform.native = true;
     vi.stubEnv('VITE_APP_ID_PREFIX', 'com.example.quova.');

@@ -78,7 +78,12 @@ export class AppInfo {
   static getInstance(): Promise<AppInfo> {
     if (instance === null) {
       const { deviceInfo, appIdPrefix, offsetMicros = localOffsetMicros } = settings ?? defaultSettings();
-      instance = deviceInfo.read().then((values) => AppInfo.fromDevice(values, appIdPrefix, offsetMicros()));
+      const reading = deviceInfo.read().then((values) => AppInfo.fromDevice(values, appIdPrefix, offsetMicros()));
+      instance = reading;
+      // A failed read is not kept: the next request asks the platform again instead of failing for the run.
+      reading.catch(() => {
+        if (instance === reading) instance = null;
+      });
     }
     return instance;
   }
