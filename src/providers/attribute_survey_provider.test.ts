@@ -102,6 +102,14 @@ describe('AttributeSurveyProvider', () => {
     expect(notifier.shouldTrackingUserAttribute()).toBe(false);
   });
 
+  it('still stores an answer given as the app goes away, and ends quietly', async () => {
+    const app = await setUp();
+    const closing = app.container.read(attributeSurveyProvider.notifier).submitOrClose();
+    app.container.dispose();
+    await expect(closing).resolves.toBeUndefined();
+    expect([app.stored('user_attributes'), app.stored('user_attribute_tracking_completed')].map((value) => value !== undefined)).toEqual([true, true]);
+  });
+
   it('stores the answer when its event fails, and sends it again from the stored answer later', async () => {
     const app = await setUp();
     const notifier = app.container.read(attributeSurveyProvider.notifier);

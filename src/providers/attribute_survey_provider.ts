@@ -114,9 +114,11 @@ export class AttributeSurveyProvider extends Notifier<AttributeSurveyState> {
       createdAt: found?.createdAt ?? updatedAt,
       updatedAt,
     });
+    // Read before the first await: a holder disposed meanwhile can no longer read others.
+    const preferences = this.#preferences;
     await this.#track(questionIndex, didSkip, answers);
     const kept = attributes.filter((each) => each.questionIndex !== questionIndex);
-    await this.#preferences.setUserAttributes([...kept, attribute]);
+    await preferences.setUserAttributes([...kept, attribute]);
   }
 
   /**
@@ -124,12 +126,14 @@ export class AttributeSurveyProvider extends Notifier<AttributeSurveyState> {
    * so the next guide run sends it from the stored answer; the answer is stored either way.
    */
   async #track(questionIndex: number, didSkip: boolean, answers: readonly number[]): Promise<void> {
+    const analytics = this.ref.read(analyticsProvider);
+    const preferences = this.#preferences;
     try {
-      await this.ref.read(analyticsProvider).sendEvent(AnalyticsEvent.userAttribute, userAttributeParameters(questionIndex, didSkip, answers));
+      await analytics.sendEvent(AnalyticsEvent.userAttribute, userAttributeParameters(questionIndex, didSkip, answers));
     } catch {
       return;
     }
-    await this.#preferences.setUserAttributeTrackingCompleted();
+    await preferences.setUserAttributeTrackingCompleted();
   }
 }
 

@@ -155,6 +155,17 @@ describe('AuthenticationProvider account requests', () => {
     expect([made.container.read(authenticationProvider).loggedIn, outcome.successes, made.stored('user_id')]).toEqual([true, 1, '1']);
   });
 
+  it('ends quietly when the app goes away during the team reloads, with the session stored', async () => {
+    await backend.scenario({ operation: 'GET /teams/quova_related_list', delayMs: 150 });
+    const made = await app();
+    const outcome = callbacks();
+    const signingUp = made.auth.signupAsGuest(outcome.success, outcome.failure);
+    await vi.waitFor(() => expect(made.journal.some((entry) => /^auth loading=true user=\d+/.test(entry))).toBe(true));
+    made.container.dispose();
+    await expect(signingUp).resolves.toBeUndefined();
+    expect([outcome.successes, outcome.failures.length, made.stored('auth_token') !== '']).toEqual([0, 0, true]);
+  });
+
   it.each([
     ['a wrong password', null, AppErrorType.badRequest, false],
     ['a server error', { status: 500 }, AppErrorType.server, false],
@@ -203,6 +214,14 @@ describe('AuthenticationProvider.logout', () => {
     ]);
     expect(made.container.read(notificationsProvider).pushEndpoint).toBeNull();
     expect(made.crash.userId).toBe(crashUser);
+  });
+
+  it('ends quietly when the app goes away during the log-out, with the session erased', async () => {
+    const made = await app({ stored: guestSession() });
+    const loggingOut = made.auth.logout();
+    made.container.dispose();
+    await expect(loggingOut).resolves.toBeUndefined();
+    expect(storedSession(made)).toEqual(['', '', '']);
   });
 
   it('signs out once for five parallel requests answered 401', async () => {

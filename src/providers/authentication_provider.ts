@@ -98,11 +98,13 @@ export class AuthenticationProvider extends Notifier<AuthenticationState> {
   /** Who the user is, the stored session, then the team data reloaded for the new session. */
   async #signedIn(user: User, event: AccountEvent, successCallback: OnSuccess): Promise<void> {
     const userId = String(user.id);
+    // Read before the first await: a holder disposed meanwhile can no longer read others.
     const analytics = this.ref.read(analyticsProvider);
+    const crashReporter = this.ref.read(crashReporterProvider);
+    const preferences = this.#preferences;
     await safely(() => analytics.setUserId(userId));
     await safely(() => analytics.sendEvent(event));
-    await safely(() => this.ref.read(crashReporterProvider).setUserId(userId));
-    const preferences = this.#preferences;
+    await safely(() => crashReporter.setUserId(userId));
     // A guest has no e-mail; the stored one stays as it was.
     if (event !== AnalyticsEvent.signUpAsGuest) await preferences.setAuthEmail(user.email ?? '');
     await preferences.setAuthToken(user.authToken);
@@ -111,7 +113,9 @@ export class AuthenticationProvider extends Notifier<AuthenticationState> {
     this.state = this.state.copyWith({ user });
 
     await this.ref.read(relatedTeamsProvider.notifier).getRelatedTeams();
+    if (this.disposed) return;
     await this.ref.read(teamConfigProvider.notifier).getTeamConfig();
+    if (this.disposed) return;
     if (this.ref.read(isCompetitionAppProvider)) await this.ref.read(competitionsProvider.notifier).getCompetitions();
     if (this.disposed) return;
     // The session is stored by now: the request has succeeded even when a filter submission made a
@@ -132,16 +136,18 @@ export class AuthenticationProvider extends Notifier<AuthenticationState> {
   }
 
   async #logout(): Promise<void> {
+    // Read before the first await: a holder disposed meanwhile can no longer read others.
+    const analytics = this.ref.read(analyticsProvider);
+    const preferences = this.#preferences;
     this.state = this.state.copyWith({ loading: true });
     // A failed removal does not stop the log-out; the notification holder keeps its failure.
     await safely(() => this.ref.read(notificationsProvider.notifier).destroyPushEndpoint());
-    await safely(() => this.ref.read(analyticsProvider).setUserId(null));
-    await this.#eraseSession();
+    await safely(() => analytics.setUserId(null));
+    await this.#eraseSession(preferences);
     this.state = signedOut(true);
   }
 
-  async #eraseSession(): Promise<void> {
-    const preferences = this.#preferences;
+  async #eraseSession(preferences: UserPreferences = this.#preferences): Promise<void> {
     await preferences.setAuthEmail('');
     await preferences.setAuthToken('');
     await preferences.setUserId('');

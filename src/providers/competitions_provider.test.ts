@@ -69,6 +69,15 @@ describe('CompetitionsNotifier.getCompetitions', () => {
     expect(app.journal).toEqual(['store selected_competition_id']);
   });
 
+  it('ends quietly when the holder goes away while the selection is stored, sending nothing', async () => {
+    const before = competitionsRequests();
+    const app = await accountContainer({ remote: competitionApp });
+    const loading = app.container.read(competitionsProvider.notifier).getCompetitions();
+    app.container.dispose();
+    await expect(loading).resolves.toBeUndefined();
+    expect(competitionsRequests()).toBe(before);
+  });
+
   it('is never a multiple-team app, whatever the related teams', async () => {
     const app = await loaded();
     await app.container.read(relatedTeamsProvider.notifier).getRelatedTeams();

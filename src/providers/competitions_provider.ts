@@ -39,8 +39,9 @@ export class CompetitionsNotifier extends Notifier<CompetitionsState> {
     const preferences = this.#preferences;
     const stored = preferences.getSelectedCompetitionId();
     const selection = ids.includes(stored) ? stored : first;
-    await preferences.setSelectedCompetitionId(selection);
     const repository = this.ref.read(competitionRepository);
+    await preferences.setSelectedCompetitionId(selection);
+    if (this.disposed) return;
     const results = await Promise.all(ids.map((id) => repository.get(id)));
     if (this.disposed) return;
     const fetched: Competition[] = [];
