@@ -2,6 +2,7 @@
 // the one source for the related-teams, competitions and games operations alike.
 import { readFileSync } from 'node:fs';
 import type { SeedCompetition, SeedTeam } from './games.ts';
+import { SeedShape, type SeedObject } from './seed_shape.ts';
 
 const dataFolder = new URL('../data/', import.meta.url);
 
@@ -9,54 +10,47 @@ function readJson(name: string): unknown {
   return JSON.parse(readFileSync(new URL(`${name}.json`, dataFolder), 'utf8'));
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function seedTeam(value: unknown): SeedTeam {
-  if (!isObject(value)) throw new Error('teams.json: a team is not an object');
-  const { id, name, image_url: image, screen_name: screenName, text_color_hex: color, sport_id: sportId } = value;
-  if (typeof id !== 'number' || typeof name !== 'string' || typeof screenName !== 'string' || typeof color !== 'string'
-    || typeof sportId !== 'number' || !isObject(image) || typeof image['original'] !== 'string' || typeof image['thumb'] !== 'string') {
-    throw new Error(`teams.json: team ${String(id)} is not of the backend's form`);
-  }
+function seedTeam(shape: SeedShape, team: SeedObject, at: string): SeedTeam {
+  const image = shape.object(team['image_url'], `${at}.image_url`);
   return {
-    id,
-    name,
-    image_url: { original: image['original'], thumb: image['thumb'] },
-    screen_name: screenName,
-    text_color_hex: color,
-    sport_id: sportId,
-    has_contribution_page: value['has_contribution_page'] === true,
+    id: shape.whole(team, 'id', at),
+    name: shape.text(team, 'name', at),
+    image_url: { original: shape.text(image, 'original', `${at}.image_url`), thumb: shape.text(image, 'thumb', `${at}.image_url`) },
+    screen_name: shape.text(team, 'screen_name', at),
+    text_color_hex: shape.text(team, 'text_color_hex', at),
+    sport_id: shape.whole(team, 'sport_id', at),
+    has_contribution_page: shape.flag(team, 'has_contribution_page', at),
   };
-}
-
-function seedCompetition(value: unknown): SeedCompetition {
-  if (!isObject(value)) throw new Error('competitions.json: a competition is not an object');
-  const { id, name, screen_name: screenName, sport_id: sportId } = value;
-  if (typeof id !== 'number' || typeof name !== 'string' || typeof screenName !== 'string' || typeof sportId !== 'number') {
-    throw new Error(`competitions.json: competition ${String(id)} is not of the backend's form`);
-  }
-  return { id, name, screen_name: screenName, sport_id: sportId };
 }
 
 /** The teams related to `teamId`, in the order the backend lists them. */
 export function relatedSeedTeams(teamId: number): SeedTeam[] {
-  const json = readJson('teams');
-  if (!isObject(json) || !Array.isArray(json['teams']) || !isObject(json['related'])) {
-    throw new Error('teams.json: expected { "teams": [...], "related": { ... } }');
-  }
-  const teams = new Map(json['teams'].map((value) => seedTeam(value)).map((team) => [team.id, team]));
-  const related = json['related'][String(teamId)];
-  if (!Array.isArray(related)) throw new Error(`teams.json: no related teams for ${teamId}`);
-  return related.map((id) => {
+  const shape = new SeedShape('teams.json');
+  const json = shape.object(readJson('teams'), 'the file');
+  const teams = new Map(
+    shape.objects(json['teams'], 'teams').map((team, index) => {
+      const seed = seedTeam(shape, team, `teams[${index}]`);
+      return [seed.id, seed] as const;
+    }),
+  );
+  const related = shape.list(shape.object(json['related'], 'related')[String(teamId)], `related.${teamId}`);
+  return related.map((id, index) => {
     const team = typeof id === 'number' ? teams.get(id) : undefined;
-    if (!team) throw new Error(`teams.json: related team ${String(id)} is not listed`);
+    if (!team) throw new Error(`teams.json: related.${teamId}[${index}] is not a listed team`);
     return team;
   });
 }
 
 export function seedCompetitions(): SeedCompetition[] {
-  const json = readJson('competitions');
-  if (!isObject(json) || !Array.isArray(json['competitions'])) throw new Error('competitions.json: expected { "competitions": [...] }');
-  return json['competitions'].map((value) => seedCompetition(value));
+  const shape = new SeedShape('competitions.json');
+  const json = shape.object(readJson('competitions'), 'the file');
+  return shape.objects(json['competitions'], 'competitions').map((competition, index) => {
+    const at = `competitions[${index}]`;
+    return {
+      id: shape.whole(competition, 'id', at),
+      name: shape.text(competition, 'name', at),
+      screen_name: shape.text(competition, 'screen_name', at),
+      sport_id: shape.whole(competition, 'sport_id', at),
+    };
+  });
 }
