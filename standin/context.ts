@@ -32,6 +32,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { checkCredentials, credentialsOf, headerProblem } from './checks.ts';
 import { errorBody, scenarioAnswer, ScenarioSwitch, type RawAnswer } from './scenario.ts';
 import { parseUserSeeds, UserStore, type Session } from './users.ts';
+import { isRecord } from './json.ts';
 
 export type StandinMode = 'development' | 'test' | 'production';
 
@@ -73,10 +74,6 @@ type Access = 'team' | 'user' | 'open';
 const backendPrefix = '/v1';
 const recordedLimit = 100;
 const dataFolder = new URL('./data/', import.meta.url);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseOperation(operation: string): { method: Method; path: string } {
   const match = /^(GET|POST|PUT|PATCH|DELETE) (\/\S*)$/.exec(operation);

@@ -1,6 +1,7 @@
 // The scenario switch: makes a named operation answer something else (an error status, an HTML page,
 // broken JSON, a body of the wrong shape) or answer late, for a number of calls. Only the development
 // and test modes expose it, as `POST /__scenario` (set), `GET /__scenario` (list), `DELETE /__scenario` (clear).
+import { isRecord } from './json.ts';
 
 /** What a test asks for. Every field but `operation` is optional; see `scenarioAnswer` for precedence. */
 export interface Scenario {
@@ -45,10 +46,6 @@ const reasonPhrases: Readonly<Record<number, string>> = {
   503: 'Service Unavailable',
   504: 'Gateway Timeout',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function wholeIn(value: unknown, min: number, max: number): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;

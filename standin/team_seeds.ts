@@ -1,5 +1,6 @@
 // The teams of standin/data/teams.json, shared by the related-teams and favourite-teams operations.
 import type { StandinContext } from './context.ts';
+import { isRecord } from './json.ts';
 
 /** One team in the backend's JSON form, passed on as it is. */
 export type TeamJson = Readonly<Record<string, unknown>> & { readonly id: number };
@@ -9,10 +10,6 @@ export interface TeamSeeds {
   readonly teams: ReadonlyMap<number, TeamJson>;
   /** The related teams of a team id, in the order the backend lists them. */
   readonly related: ReadonlyMap<number, readonly number[]>;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A whole number given as decimal digits (a query or body text) or as a JSON number; null otherwise. */

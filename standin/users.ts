@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { isRecord } from './json.ts';
 
 /** The two addresses of a picture, as the backend sends them. */
 export interface ImageAddresses {
@@ -32,10 +33,6 @@ export interface UserSeed {
   profile_image_url?: ImageAddresses;
   /** Name of the setting (environment variable) holding this account's password; no password is kept in the seed. */
   password_setting?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Reads standin/data/users.json: `{ "users": [UserSeed…] }`; a malformed seed stops the stand-in. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { failure, ok, type StandinContext } from '../context.ts';
-import { decimalId, isRecord } from '../team_seeds.ts';
+import { isRecord } from '../json.ts';
+import { decimalId } from '../team_seeds.ts';
 
 /** One competition by id. */
 export async function competitionsRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {

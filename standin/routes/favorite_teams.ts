@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { failure, ok, type StandinContext } from '../context.ts';
-import { decimalId, isRecord, teamSeeds } from '../team_seeds.ts';
+import { isRecord } from '../json.ts';
+import { decimalId, teamSeeds } from '../team_seeds.ts';
 
 interface Follow {
   readonly id: number;

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { failure, fieldErrors, ok, type StandinContext } from '../context.ts';
+import { isRecord } from '../json.ts';
 
 /** One registration as the backend answers it. */
 export interface PushEndpointRecord {
@@ -20,10 +21,6 @@ interface HeldEndpoint {
 interface OpenStream {
   token: string;
   raw: ServerResponse;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const tokenPattern = /^[\w.:-]{1,4096}$/;

@@ -1,11 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { failure, ok, type StandinContext } from '../context.ts';
+import { isRecord } from '../json.ts';
 
 const kept = 500;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A report kept with the time it arrived. */
 export interface Recorded {

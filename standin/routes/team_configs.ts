@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { failure, ok, type StandinContext } from '../context.ts';
-import { decimalId, isRecord } from '../team_seeds.ts';
+import { isRecord } from '../json.ts';
+import { decimalId } from '../team_seeds.ts';
 
 /** The build team's configuration; the team is the one the client header names. */
 export async function teamConfigsRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {

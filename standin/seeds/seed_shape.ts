@@ -1,18 +1,16 @@
 // Reading the stand-in's JSON seeds: a seed of the wrong shape stops the stand-in with a message
 // that names the file and the place, rather than serving half-formed answers.
 
-export type SeedObject = Readonly<Record<string, unknown>>;
+import { isRecord } from '../json.ts';
 
-function isObject(value: unknown): value is SeedObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type SeedObject = Readonly<Record<string, unknown>>;
 
 /** Typed access to one seed file's values; every failure names the file and the path. */
 export class SeedShape {
   constructor(private readonly file: string) {}
 
   object(value: unknown, at: string): SeedObject {
-    if (!isObject(value)) throw new Error(`${this.file}: ${at} is not an object`);
+    if (!isRecord(value)) throw new Error(`${this.file}: ${at} is not an object`);
     return value;
   }
 
