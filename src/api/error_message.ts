@@ -1,9 +1,6 @@
 import { ErrorResponse } from '../models/error_response.ts';
 import type { HttpFailure } from './http_failure.ts';
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonObject } from '../utils/json_object.ts';
 
 /**
  * The message of a failed request: for an answer whose body is a JSON error object, the message it

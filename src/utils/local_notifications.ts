@@ -3,6 +3,7 @@ import { EnumMember, enumValues } from '../models/record/index.ts';
 import { notificationDeviceServices } from '../platform/device_services.ts';
 import type { LocalNotificationsPort } from '../platform/local_notifications.ts';
 import { provider } from '../state/index.ts';
+import { isJsonObject } from './json_object.ts';
 
 /** The two Android notification channels, created at set-up; names and descriptions exist in Japanese only. */
 export class AndroidNotificationChannelType extends EnumMember {
@@ -33,7 +34,7 @@ export function lenientDataPayload(json: unknown): DataPayload {
   } catch {
     // Read each field on its own so that one bad value costs only that field.
   }
-  const source = typeof json === 'object' && json !== null && !Array.isArray(json) ? json : {};
+  const source = isJsonObject(json) ? json : {};
   const field = <T>(key: string, pick: (payload: DataPayload) => T | null): T | null => {
     if (!(key in source)) return null;
     try {

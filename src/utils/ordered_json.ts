@@ -1,3 +1,5 @@
+import { isJsonObject } from './json_object.ts';
+
 /**
  * The entries of a JSON object text in the order they are written. `JSON.parse` puts keys that
  * look like whole numbers first, in numeric order, whatever the text's order; this keeps the
@@ -11,7 +13,7 @@ export function orderedObjectEntries(text: string): [string, unknown][] | null {
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  if (!isJsonObject(parsed)) return null;
   const values = new Map(Object.entries(parsed));
   const order: string[] = [];
   // The text is valid JSON here, so a scan for the keys at depth 1 only has to skip strings and nesting.

@@ -2,12 +2,9 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification as FirebaseNotification } from '@capacitor-firebase/messaging';
 import type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from '../push_messaging.ts';
 import { lazyPlugin } from './lazy_plugin.ts';
+import { isJsonObject } from '../../utils/json_object.ts';
 
 export type MessagingPlugin = Pick<FirebaseMessagingPlugin, 'getToken' | 'addListener'>;
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The plug-in's notification as our push message. */
 export function pushMessageOf(notification: FirebaseNotification): PushMessage {
@@ -15,7 +12,7 @@ export function pushMessageOf(notification: FirebaseNotification): PushMessage {
   const body = notification.body ?? null;
   return {
     messageId: notification.id ?? null,
-    data: isRecord(notification.data) ? notification.data : {},
+    data: isJsonObject(notification.data) ? notification.data : {},
     notification: title === null && body === null ? null : { title, body },
   };
 }

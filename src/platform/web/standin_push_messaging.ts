@@ -1,5 +1,5 @@
 import type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from '../push_messaging.ts';
-import { isPlainObject } from './standin_transport.ts';
+import { isJsonObject } from '../../utils/json_object.ts';
 
 /** Reads one event of the stand-in's push stream; anything else is no message. */
 export function pushMessageFromEvent(text: string): PushMessage | null {
@@ -9,14 +9,14 @@ export function pushMessageFromEvent(text: string): PushMessage | null {
   } catch {
     return null;
   }
-  if (!isPlainObject(parsed)) return null;
-  const data = isPlainObject(parsed['data']) ? parsed['data'] : {};
+  if (!isJsonObject(parsed)) return null;
+  const data = isJsonObject(parsed['data']) ? parsed['data'] : {};
   const visible = parsed['notification'];
   const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
   return {
     messageId: textOrNull(parsed['message_id']),
     data,
-    notification: isPlainObject(visible) ? { title: textOrNull(visible['title']), body: textOrNull(visible['body']) } : null,
+    notification: isJsonObject(visible) ? { title: textOrNull(visible['title']), body: textOrNull(visible['body']) } : null,
   };
 }
 

@@ -1,5 +1,5 @@
 import type { RemoteConfig, RemoteConfigSettings } from '../remote_config.ts';
-import { isPlainObject } from './standin_transport.ts';
+import { isJsonObject } from '../../utils/json_object.ts';
 
 interface KeptFetch {
   fetchedAt: number;
@@ -19,7 +19,7 @@ function readKept(text: string | null): KeptFetch | null {
   } catch {
     return null;
   }
-  if (!isPlainObject(parsed) || typeof parsed['fetchedAt'] !== 'number' || !isPlainObject(parsed['values'])) return null;
+  if (!isJsonObject(parsed) || typeof parsed['fetchedAt'] !== 'number' || !isJsonObject(parsed['values'])) return null;
   const values: Record<string, string> = {};
   for (const [key, value] of Object.entries(parsed['values'])) if (typeof value === 'string') values[key] = value;
   return { fetchedAt: parsed['fetchedAt'], values };
@@ -66,7 +66,7 @@ export class StandinRemoteConfig implements RemoteConfig {
     } finally {
       clearTimeout(timer);
     }
-    if (!isPlainObject(body)) throw new Error('remote settings answer is not a JSON object');
+    if (!isJsonObject(body)) throw new Error('remote settings answer is not a JSON object');
     const values: Record<string, string> = {};
     for (const [key, value] of Object.entries(body)) values[key] = asRemoteText(value);
     this.#kept = { fetchedAt: this.now(), values };

@@ -9,6 +9,3 @@ export async function postToStandin(origin: string, path: string, body: unknown,
   if (!response.ok) throw new Error(`stand-in ${path} answered ${response.status}`);
 }
 
-export function isPlainObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
