@@ -21,7 +21,11 @@ export function decimalId(value: unknown): number | null {
 
 /** Reads standin/data/teams.json once per stand-in; a malformed seed stops the stand-in. */
 export function teamSeeds(ctx: StandinContext): TeamSeeds {
-  const json = ctx.readSeed('teams');
+  return parseTeamSeeds(ctx.readSeed('teams'));
+}
+
+/** The teams and their related lists of a teams.json text already parsed; a malformed seed throws. */
+export function parseTeamSeeds(json: unknown): TeamSeeds {
   if (!isRecord(json) || !Array.isArray(json['teams']) || !isRecord(json['related'])) {
     throw new Error('teams.json: expected { "teams": [...], "related": { ... } }');
   }

@@ -2,6 +2,7 @@
 // the one source for the related-teams, competitions and games operations alike.
 import { readFileSync } from 'node:fs';
 import type { SeedCompetition, SeedTeam } from './games.ts';
+import { parseTeamSeeds } from '../team_seeds.ts';
 import { SeedShape, type SeedObject } from './seed_shape.ts';
 
 const dataFolder = new URL('../data/', import.meta.url);
@@ -26,19 +27,11 @@ function seedTeam(shape: SeedShape, team: SeedObject, at: string): SeedTeam {
 /** The teams related to `teamId`, in the order the backend lists them. */
 export function relatedSeedTeams(teamId: number): SeedTeam[] {
   const shape = new SeedShape('teams.json');
-  const json = shape.object(readJson('teams'), 'the file');
-  const teams = new Map(
-    shape.objects(json['teams'], 'teams').map((team, index) => {
-      const seed = seedTeam(shape, team, `teams[${index}]`);
-      return [seed.id, seed] as const;
-    }),
-  );
-  const related = shape.list(shape.object(json['related'], 'related')[String(teamId)], `related.${teamId}`);
-  return related.map((id, index) => {
-    const team = typeof id === 'number' ? teams.get(id) : undefined;
-    if (!team) throw new Error(`teams.json: related.${teamId}[${index}] is not a listed team`);
-    return team;
-  });
+  const { teams, related } = parseTeamSeeds(readJson('teams'));
+  const ids = related.get(teamId);
+  if (!ids) throw new Error(`teams.json: no related teams for ${teamId}`);
+  // parseTeamSeeds has checked that every related id names a listed team.
+  return ids.map((id) => seedTeam(shape, teams.get(id) ?? {}, `team ${id}`));
 }
 
 export function seedCompetitions(): SeedCompetition[] {
