@@ -14,13 +14,27 @@ export type { ScreenSize, ViewInsets } from './insets.tsx';
 export { showDialog, showModalBottomSheet, showPopupMenu, useCloseRoute } from './modal_routes.ts';
 export type { DialogOptions, SheetOptions } from './modal_routes.ts';
 export {
+  buildPage,
   customWebViewerRoute,
   customWebViewerRouteName,
   gamePageRoute,
   gamePageRouteName,
+  notificationsPageRoute,
+  notificationsPageRouteName,
+  privacyPolicyRoute,
+  privacyPolicyRouteName,
   registerPageBuilder,
+  resetPasswordRoute,
+  resetPasswordRouteName,
+  showAndroidGameCommentImagePicker,
+  showAttributeSurveyModal,
+  showChangeFromGuestModal,
+  showNotificationsModal,
+  showRankingGuideDialog,
+  termsOfServiceRoute,
+  termsOfServiceRouteName,
   welcomePageRoute,
   welcomePageRouteName,
 } from './page_builders.ts';
-export type { PageBuilders } from './page_builders.ts';
+export type { ChangeFromGuestCallbacks, PageBuilders } from './page_builders.ts';
 export { screenViewObserver } from './observers.ts';

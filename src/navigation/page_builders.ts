@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
+import type { ChangeFromGuestModalPosition } from '../models/change_from_guest_modal_position.ts';
+import { showDialog, showModalBottomSheet } from './modal_routes.ts';
+import type { NavigatorState } from './navigator_state.ts';
 import { Route, type Transition } from './route.ts';
 
 /**
- * Pages that core code opens without depending on their screens: the screens' own modules register
- * their builders at start-up.
+ * Pages that core code and other screens open without depending on their modules: each screen's
+ * module registers its builders at start-up (`registerPages`). A tab whose page is not registered
+ * shows nothing; any other page, sheet or dialog that is not registered opens nothing.
  */
 export interface PageBuilders {
   /** The game page of a stream. */
@@ -12,6 +16,28 @@ export interface PageBuilders {
   customWebViewerPage(url: string, launchHttpExternally: boolean): ReactNode;
   /** The welcome page of a signed-out user. */
   welcomePage(): ReactNode;
+  termsOfServicePage(): ReactNode;
+  privacyPolicyPage(): ReactNode;
+  resetPasswordPage(): ReactNode;
+  /**
+   * The change-from-guest sheet's content: `onComplete` after a successful change, `onClose` from
+   * its close button; each closes the sheet (see `showChangeFromGuestModal`).
+   */
+  changeFromGuestModal(position: ChangeFromGuestModalPosition, onComplete: () => void, onClose: () => void): ReactNode;
+  /** The tabs' pages. */
+  homePage(): ReactNode;
+  matchesPage(): ReactNode;
+  myPage(): ReactNode;
+  /** The notification settings page. */
+  notificationsPage(): ReactNode;
+  /** The notification settings sheet's content. */
+  notificationsModal(): ReactNode;
+  /** The ranking guide dialog's content. */
+  rankingGuideDialog(): ReactNode;
+  /** The attribute survey sheet's content. */
+  attributeSurveyModal(): ReactNode;
+  /** The gallery-or-camera sheet's content; `onChoice(true)` for the gallery, `(false)` for the camera. */
+  androidGameCommentImagePicker(onChoice: (isGallery: boolean) => void): ReactNode;
 }
 
 const builders: { [K in keyof PageBuilders]?: PageBuilders[K] | undefined } = {};
@@ -24,8 +50,27 @@ export function registerPageBuilder<K extends keyof PageBuilders>(key: K, builde
   };
 }
 
+/** The registered builder's content, or null while none is registered. */
+export function buildPage<K extends keyof PageBuilders>(key: K, ...args: Parameters<PageBuilders[K]>): ReactNode {
+  const build = builders[key] as ((...a: Parameters<PageBuilders[K]>) => ReactNode) | undefined;
+  return build === undefined ? null : build(...args);
+}
+
+type PlainPageKey = 'termsOfServicePage' | 'privacyPolicyPage' | 'resetPasswordPage' | 'notificationsPage' | 'welcomePage';
+
+function pageRoute(name: string, key: PlainPageKey, transition?: Transition): Route | null {
+  const build = builders[key];
+  if (build === undefined) return null;
+  return new Route({ name, ...(transition === undefined ? {} : { transition }), build: () => build() });
+}
+
 export const gamePageRouteName = (streamId: number): string => `/games/${streamId}`;
 export const customWebViewerRouteName = '/custom-web-viewer';
+export const welcomePageRouteName = '/welcome-page';
+export const termsOfServiceRouteName = '/terms-of-service';
+export const privacyPolicyRouteName = '/privacy-policy';
+export const resetPasswordRouteName = '/reset-password';
+export const notificationsPageRouteName = '/notifications-page';
 
 /** The game page's route, or null while no game page is registered. */
 export function gamePageRoute(streamId: number): Route | null {
@@ -41,11 +86,94 @@ export function customWebViewerRoute(url: string, launchHttpExternally: boolean)
   return new Route({ name: customWebViewerRouteName, build: () => build(url, launchHttpExternally) });
 }
 
-export const welcomePageRouteName = '/welcome-page';
-
 /** The welcome page's route, or null while none is registered. */
 export function welcomePageRoute(transition: Transition): Route | null {
-  const build = builders.welcomePage;
-  if (build === undefined) return null;
-  return new Route({ name: welcomePageRouteName, transition, build: () => build() });
+  return pageRoute(welcomePageRouteName, 'welcomePage', transition);
+}
+
+/** The terms-of-service page's route ("/terms-of-service"), or null while none is registered. */
+export function termsOfServiceRoute(): Route | null {
+  return pageRoute(termsOfServiceRouteName, 'termsOfServicePage');
+}
+
+/** The privacy-policy page's route ("/privacy-policy"), or null while none is registered. */
+export function privacyPolicyRoute(): Route | null {
+  return pageRoute(privacyPolicyRouteName, 'privacyPolicyPage');
+}
+
+/** The password-reset page's route ("/reset-password"), or null while none is registered. */
+export function resetPasswordRoute(): Route | null {
+  return pageRoute(resetPasswordRouteName, 'resetPasswordPage');
+}
+
+/** The notification settings page's route ("/notifications-page"), or null while none is registered. */
+export function notificationsPageRoute(): Route | null {
+  return pageRoute(notificationsPageRouteName, 'notificationsPage');
+}
+
+export interface ChangeFromGuestCallbacks {
+  onComplete?: () => void;
+  onDismiss?: () => void;
+}
+
+type ChangeFromGuestOutcome = 'complete' | 'dismiss';
+
+/**
+ * Opens the change-from-guest sheet for a guest. A tap outside does not close it; dragging it down
+ * or back closes it without either callback. Its completion and close buttons close the sheet first,
+ * then run `onComplete` or `onDismiss`. Resolves when the sheet has closed (at once while none is
+ * registered).
+ */
+export async function showChangeFromGuestModal(navigator: NavigatorState, position: ChangeFromGuestModalPosition, callbacks: ChangeFromGuestCallbacks = {}): Promise<void> {
+  const build = builders.changeFromGuestModal;
+  if (build === undefined) return;
+  const route: Route<ChangeFromGuestOutcome> = new Route<ChangeFromGuestOutcome>({
+    kind: 'sheet',
+    modal: { barrier: 'dimmed', barrierDismissible: false, enableDrag: true, maxHeightFraction: 0.9, background: '#FFFFFF', topRadius: 8 },
+    build: () =>
+      build(
+        position,
+        () => navigator.removeRoute(route, 'complete'),
+        () => navigator.removeRoute(route, 'dismiss'),
+      ),
+  });
+  const outcome = await navigator.push(route);
+  if (outcome === 'complete') callbacks.onComplete?.();
+  else if (outcome === 'dismiss') callbacks.onDismiss?.();
+}
+
+/** Opens the notification settings sheet (transparent background); resolves when it closes, at once while none is registered. */
+export async function showNotificationsModal(navigator: NavigatorState): Promise<void> {
+  const build = builders.notificationsModal;
+  if (build === undefined) return;
+  await showModalBottomSheet(navigator, () => build(), { background: 'transparent' });
+}
+
+/** Opens the attribute survey sheet (transparent background); resolves when it closes, at once while none is registered. */
+export async function showAttributeSurveyModal(navigator: NavigatorState): Promise<void> {
+  const build = builders.attributeSurveyModal;
+  if (build === undefined) return;
+  await showModalBottomSheet(navigator, () => build(), { background: 'transparent' });
+}
+
+/** Opens the ranking guide over a transparent barrier; resolves when it closes, at once while none is registered. */
+export async function showRankingGuideDialog(navigator: NavigatorState): Promise<void> {
+  const build = builders.rankingGuideDialog;
+  if (build === undefined) return;
+  await showDialog(navigator, () => build(), { barrier: 'transparent' });
+}
+
+/**
+ * Asks for the gallery or the camera in a sheet (transparent background): true for the gallery,
+ * false for the camera, undefined when it closed without a choice or none is registered.
+ */
+export async function showAndroidGameCommentImagePicker(navigator: NavigatorState): Promise<boolean | undefined> {
+  const build = builders.androidGameCommentImagePicker;
+  if (build === undefined) return undefined;
+  const route: Route<boolean> = new Route<boolean>({
+    kind: 'sheet',
+    modal: { barrier: 'dimmed', barrierDismissible: true, enableDrag: true, maxHeightFraction: 1, background: 'transparent', topRadius: 0 },
+    build: () => build((isGallery) => navigator.removeRoute(route, isGallery)),
+  });
+  return navigator.push(route);
 }

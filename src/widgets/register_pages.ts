@@ -1,0 +1,15 @@
+// Every screen registers here the pages, app-bar buttons and home sections that other modules open
+// by key (`PageBuilders`, `registerAppBarButton`), so that core code never imports a screen. `App`
+// calls `registerPages` once before its first render.
+
+let registered = false;
+
+/** Registers every screen's builders; later calls do nothing. */
+export function registerPages(): void {
+  if (registered) return;
+  registered = true;
+  for (const register of registrations) register();
+}
+
+// One entry per screen module, in any order: each calls `registerPageBuilder` / `registerAppBarButton`.
+const registrations: readonly (() => void)[] = [];
