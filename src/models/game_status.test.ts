@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { micros } from './record/index.ts';
 import { resetClock, setClock } from '../utils/clock.ts';
-import { GameStatus, gameStatusOf } from './game_status.ts';
+import { GameStatus, gameStatusOf, nextStatusChange } from './game_status.ts';
 import { streamAround, streamOf } from './__fixtures__/stream_builder.ts';
 
 const now = Date.UTC(2024, 4, 1, 9, 0, 0) * 1000;
@@ -60,5 +60,49 @@ describe('gameStatusOf', () => {
       'GameStatus.canceled',
       'GameStatus.undecided',
     ]);
+  });
+});
+
+describe('nextStatusChange', () => {
+  const start = Date.UTC(2024, 4, 1, 9, 0, 0) * 1000;
+  const end = start + 2 * hour;
+  // 18:00 to 20:00 in Tokyo, 02:00 to 04:00 in Los Angeles (summer time).
+  const game = streamAround(start, 0, 2 * hour);
+  const utc = (text: string) => Date.parse(text) * 1000;
+
+  it.each([
+    ['two hours before the start', start - 2 * hour, start - hour + 1],
+    ['exactly 60 min before the start, still before it', start - hour, start - hour + 1],
+    ['the first instant of the last hour', start - hour + 1, start],
+    ['1 µs before the start', start - 1, start],
+    ['at the start', start, end + 1],
+    ['at the end', end, end + 1],
+  ])('%s: the status changes exactly there', (_label, now, next) => {
+    expect(nextStatusChange(game, now)).toBe(next);
+    expect(gameStatusOf(game, next)).not.toBe(gameStatusOf(game, next - 1));
+  });
+
+  it.each([
+    ['Asia/Tokyo', '2024-05-01T12:00:00Z', utc('2024-05-01T15:00:00Z')],
+    ['Asia/Tokyo', '2024-05-01T16:00:00Z', null],
+    ['America/Los_Angeles', '2024-05-01T12:00:00Z', utc('2024-05-02T07:00:00Z')],
+    ['America/Los_Angeles', '2024-05-01T16:00:00Z', utc('2024-05-02T07:00:00Z')],
+  ])('in %s at %s, a finished game changes at the next local midnight while it ended today', (zone, at, next) => {
+    const zoneBefore = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect(nextStatusChange(game, utc(at))).toBe(next);
+    } finally {
+      process.env.TZ = zoneBefore;
+    }
+  });
+
+  it.each(['中止', '延期', '未定'])('a game whose time label says %s never changes by the clock', (timeLabel) => {
+    expect(nextStatusChange(streamAround(start, hour, 3 * hour, { time_label: timeLabel }), start)).toBeNull();
+  });
+
+  it('reads now from the clock seam', () => {
+    setClock(() => start - 1);
+    expect(nextStatusChange(game)).toBe(start);
   });
 });

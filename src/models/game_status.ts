@@ -1,5 +1,6 @@
-import { EnumMember, enumValues } from './record/index.ts';
+import { DateTime, EnumMember, enumValues } from './record/index.ts';
 import { nowMicros } from '../utils/clock.ts';
+import { isToday } from './is_today.ts';
 import type { Stream } from './stream.ts';
 
 /** The state of a game at the present moment; computed, never stored. */
@@ -65,4 +66,32 @@ export function gameStatusOf(stream: Stream, now: number = nowMicros()): GameSta
   }
   if (now > stream.endsAt.microsecondsSinceEpoch) return GameStatus.finished;
   return GameStatus.onGoing;
+}
+
+/** The first instant of the next local day after `now` (microseconds), in the device's zone. */
+function nextLocalMidnight(now: number): number {
+  const today = new Date(Math.floor(now / 1000));
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime() * 1000;
+}
+
+/**
+ * The next instant after `now` at which what a card shows of `stream` changes by the clock alone:
+ * the first instant of its last hour, its start, the first instant after its end, and, for a game
+ * that ended today (the home page's latest match), the next local midnight. Null when nothing will
+ * change: a time label decides the status, or the game ended before today.
+ */
+export function nextStatusChange(stream: Stream, now: number = nowMicros()): number | null {
+  const startsAt = stream.startsAt.microsecondsSinceEpoch;
+  switch (gameStatusOf(stream, now)) {
+    case GameStatus.beforeStart:
+      return startsAt - 60 * microsPerMinute + 1;
+    case GameStatus.standby:
+      return startsAt;
+    case GameStatus.onGoing:
+      return stream.endsAt.microsecondsSinceEpoch + 1;
+    case GameStatus.finished:
+      return isToday(stream.endsAt, DateTime.fromMicrosecondsSinceEpoch(now, { isUtc: false })) ? nextLocalMidnight(now) : null;
+    default:
+      return null;
+  }
 }

@@ -6,9 +6,10 @@ import { appLocale, type AppLocale } from './locale.ts';
 import { appFailureTexts } from './app_failure.ts';
 import { attributeSurveyTexts } from './attribute_survey.ts';
 import { commonWidgetTexts } from './common_widgets.ts';
+import { homeTexts } from './home.ts';
 import { validationTexts } from './validation.ts';
 
-const sections = [validationTexts, appFailureTexts, commonWidgetTexts, attributeSurveyTexts] as const;
+const sections = [validationTexts, appFailureTexts, commonWidgetTexts, attributeSurveyTexts, homeTexts] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void
   ? I

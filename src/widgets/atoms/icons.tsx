@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export type IconKind = 'arrowBack' | 'close' | 'moreVert' | 'infoOutlined';
+export type IconKind = 'arrowBack' | 'close' | 'moreVert' | 'infoOutlined' | 'locationPin';
 
 // Line icons drawn on a 24 × 24 grid with rounded ends.
 const shapes: Record<IconKind, ReactNode> = {
@@ -29,6 +29,14 @@ const shapes: Record<IconKind, ReactNode> = {
       <path d="M12 11v5.5" />
       <circle cx="12" cy="7.6" r="0.6" fill="currentColor" />
     </>
+  ),
+  locationPin: (
+    <path
+      fill="currentColor"
+      stroke="none"
+      fillRule="evenodd"
+      d="M12 2.5a7 7 0 0 0-7 7c0 5 7 12 7 12s7-7 7-12a7 7 0 0 0-7-7zm0 4.25a2.75 2.75 0 1 1 0 5.5 2.75 2.75 0 0 1 0-5.5z"
+    />
   ),
 };
 
