@@ -9,13 +9,14 @@ import { MemoryAnalytics } from '../platform/memory/memory_analytics.ts';
 import { MemoryBackButton } from '../platform/memory/memory_back_button.ts';
 import { MemoryClipboard } from '../platform/memory/memory_clipboard.ts';
 import { MemoryCrashReporter } from '../platform/memory/memory_crash_reporter.ts';
+import { MemoryHaptics } from '../platform/memory/memory_haptics.ts';
 import { MemoryLinkOpener } from '../platform/memory/memory_link_opener.ts';
 import { MemoryPageVisibility } from '../platform/memory/memory_page_visibility.ts';
 import { MemoryRemoteConfig } from '../platform/memory/memory_remote_config.ts';
 import { firebaseAnalyticsProvider } from '../providers/analytics_provider.ts';
 import { crashReporterProvider } from '../providers/crash_reporter_provider.ts';
 import { firebaseRemoteConfigProvider } from '../providers/remote_config_provider.ts';
-import { clipboardProvider, linkOpenerProvider } from '../providers/ui_services_provider.ts';
+import { clipboardProvider, hapticsProvider, linkOpenerProvider } from '../providers/ui_services_provider.ts';
 import { createContainer, ProviderScope, type Container, type Override } from '../state/index.ts';
 import { SnackbarHost } from './molecules/custom_snackbar.tsx';
 
@@ -26,6 +27,7 @@ export interface WidgetHarness extends RenderResult {
   analytics: MemoryAnalytics;
   linkOpener: MemoryLinkOpener;
   clipboard: MemoryClipboard;
+  haptics: MemoryHaptics;
   visibility: MemoryPageVisibility;
   backButton: MemoryBackButton;
 }
@@ -41,6 +43,7 @@ export function renderInApp(root: ReactNode, options: HarnessOptions = {}): Widg
   const analytics = new MemoryAnalytics();
   const linkOpener = new MemoryLinkOpener();
   const clipboard = new MemoryClipboard();
+  const haptics = new MemoryHaptics();
   const visibility = new MemoryPageVisibility();
   const backButton = new MemoryBackButton();
   const container = createContainer({
@@ -50,6 +53,7 @@ export function renderInApp(root: ReactNode, options: HarnessOptions = {}): Widg
       crashReporterProvider.overrideWithValue(new MemoryCrashReporter()),
       linkOpenerProvider.overrideWithValue(linkOpener),
       clipboardProvider.overrideWithValue(clipboard),
+      hapticsProvider.overrideWithValue(haptics),
       ...(options.overrides ?? []),
     ],
   });
@@ -61,5 +65,5 @@ export function renderInApp(root: ReactNode, options: HarnessOptions = {}): Widg
       </L10nScope>
     </ProviderScope>,
   );
-  return { ...result, scope: container, navigator, analytics, linkOpener, clipboard, visibility, backButton };
+  return { ...result, scope: container, navigator, analytics, linkOpener, clipboard, haptics, visibility, backButton };
 }

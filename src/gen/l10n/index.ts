@@ -7,9 +7,10 @@ import { appFailureTexts } from './app_failure.ts';
 import { attributeSurveyTexts } from './attribute_survey.ts';
 import { commonWidgetTexts } from './common_widgets.ts';
 import { homeTexts } from './home.ts';
+import { membershipTexts } from './membership.ts';
 import { validationTexts } from './validation.ts';
 
-const sections = [validationTexts, appFailureTexts, commonWidgetTexts, attributeSurveyTexts, homeTexts] as const;
+const sections = [validationTexts, appFailureTexts, commonWidgetTexts, attributeSurveyTexts, homeTexts, membershipTexts] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void
   ? I

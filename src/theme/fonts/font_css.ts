@@ -12,6 +12,8 @@ const packages = join(here, '../../../node_modules/@fontsource');
 export const fontSheets: readonly { readonly file: string; readonly family: string; readonly weights: readonly number[] }[] = [
   { file: 'inter.css', family: 'inter', weights: [400, 600, 700] },
   { file: 'noto_sans_jp.css', family: 'noto-sans-jp', weights: [400, 600, 700] },
+  // The member card's cells only; loaded with the membership screens.
+  { file: 'barlow_condensed.css', family: 'barlow-condensed', weights: [500] },
 ];
 
 const woffSource = /src: url\(\.\/files\/([\w-]+)\.woff2\) format\('woff2'\), url\(\.\/files\/\1\.woff\) format\('woff'\);/g;

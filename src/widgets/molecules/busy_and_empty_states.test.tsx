@@ -40,16 +40,18 @@ describe('LoadingButton', () => {
 });
 
 describe('LockableCard', () => {
-  it.each([true, false])('locked %s veils the card and still reacts to taps', (isLocked) => {
+  it.each([true, false])('locked %s veils the card and still reacts to taps, with tap feedback', (isLocked) => {
     const onTap = vi.fn();
-    render(
+    const harness = renderInApp(
       <LockableCard color="#123456" isLocked={isLocked} onTap={onTap}>
         <p>plan</p>
       </LockableCard>,
     );
     expect(screen.queryByTestId('lockedCardOverlay') !== null).toBe(isLocked);
     fireEvent.click(screen.getByText('plan'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(screen.getByRole('button'), { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(harness.haptics.taps).toBe(2);
   });
 });
 

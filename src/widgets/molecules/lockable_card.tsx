@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../gen/assets.ts';
+import { hapticsProvider } from '../../providers/ui_services_provider.ts';
+import { useRead } from '../../state/index.ts';
 import './lockable_card.css';
 
 export interface LockableCardProps {
@@ -12,16 +14,21 @@ export interface LockableCardProps {
 
 /** A tappable card that, when locked, lies under a dark veil with a lock. */
 export function LockableCard({ color, isLocked, onTap, children }: LockableCardProps): ReactNode {
+  const haptics = useRead(hapticsProvider);
+  const tap = () => {
+    void haptics.tap();
+    onTap();
+  };
   return (
     <div
       role="button"
       tabIndex={0}
       className="lockable-card"
-      onClick={onTap}
+      onClick={tap}
       onKeyDown={(event) => {
         if (event.key !== 'Enter' && event.key !== ' ') return;
         event.preventDefault();
-        onTap();
+        tap();
       }}
       style={{ background: color }}
     >
