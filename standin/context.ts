@@ -1,38 +1,48 @@
 /*
- * The shared context of the stand-in's route groups.
+ * How the stand-in is put together, and how a backend operation is written.
  *
- * A group is a file `standin/routes/<group>.ts` exporting `async function <group>Routes(app, ctx)`,
- * registered with one line in `standin/routes/index.ts`. It adds each backend operation through the
- * context, which runs the backend's checks and the scenario switch before the handler:
+ * `server.ts` builds one Fastify app, decorates it with the shared state (`app.standin`: accounts and
+ * sessions, the scenario switch, the requests seen, the seeds) and registers one plugin per part:
+ * the backend under the prefix "/v1" (`routes/index.ts`, one plugin per group of operations), the
+ * product web site under "/web" (`web/`), the device services (remote settings, analytics, crash
+ * reports, push), the link-preview fetcher, the generated pictures and the test switches.
  *
- *   export async function gamesRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
- *     const games = ctx.readSeed('games');                       // standin/data/games.json
- *     ctx.teamOperation(app, 'GET /games', ({ input }) => ok({ games: pick(games, input['page']) }));
- *     ctx.userOperation(app, 'POST /users/favorite_teams', ({ session, input }) => {
- *       if (typeof input['team_id'] !== 'string') return fieldErrors({ team_id: ["can't be blank"] });
- *       return ok({ favorite_teams: save(session.user.id, input['team_id']) });
- *     });
+ * A group is a file `standin/routes/<group>.ts` exporting a plugin, registered with one line in
+ * `routes/index.ts`. Each line of its table names the access an operation needs:
+ *
+ *   export async function gamesRoutes(app: FastifyInstance): Promise<void> {
+ *     const games = app.standin.readSeed('games');                 // standin/data/games.json
+ *     teamOperation(app, 'GET /games', GamesQuery, ({ input }) => ok({ games: pick(games, input.page) }));
+ *     userOperation(app, 'POST /users/favorite_teams', FollowBody, ({ session, input }) => ok({ … }));
  *   }
  *
- * - Paths are given relative to "/v1" (the backend's base address); "METHOD /path" is also the
- *   operation's name for `POST /__scenario`. Fastify patterns work ("GET /teams/:id", `params.id`).
+ * - Paths are relative to "/v1"; "METHOD /path" is also the operation's name for `POST /__scenario`.
+ *   Fastify patterns work ("GET /teams/:id", `params.id`).
  * - teamOperation: team-wide data, empty credentials accepted; userOperation: a live session is
- *   required and `session.user` is the account. Both check the nine client headers first (400), and
- *   a non-empty token that is wrong or stale answers 401 on either.
- * - openOperation: a path outside "/v1" (remote settings, analytics…), no header or credential
- *   check, the scenario switch still applies.
- * - `input` is the query of a GET and the JSON body otherwise (an object; "auth_email" and
- *   "auth_token" included). Handlers return `ok(body)`, `failure(status, message)`,
- *   `fieldErrors({ field: [messages] })` or a raw answer `{ status, contentType, text }`.
- * - `ctx.users` holds the accounts and sessions; `ctx.requests` the last requests seen (development
- *   and test modes only) so that in-process tests can check what the app sent.
+ *   required and `session.user` is the account; openOperation: a route outside "/v1" (remote
+ *   settings, analytics…) with no header or credential check.
+ * - The backend plugin's hooks run before every operation, in this order: the body must be a JSON
+ *   object, the request is recorded, the nine client headers are checked (400), the scenario switch
+ *   may answer instead (or late), and the credentials are checked (a wrong or stale token is a 401 on
+ *   any operation). Open operations get the recording and the scenario switch only.
+ * - The schema (TypeBox) describes the query of a GET or the JSON body otherwise; Fastify checks it
+ *   after those hooks and `input` is typed from it (`anyInput` takes any object, read field by field).
+ *   "auth_email" and "auth_token" are in `input` either way.
+ * - Handlers return `ok(body)`, `failure(status, message)`, `fieldErrors({ field: [messages] })` or a
+ *   raw answer `{ status, contentType, text }`.
+ * - `app.standin.requests` holds the last requests seen (development and test modes only), as they
+ *   arrived, so that in-process tests can check what the app sent.
  */
 import { readFileSync } from 'node:fs';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import { Type, type Static, type TSchema } from 'typebox';
+import { Value } from 'typebox/value';
 import { checkCredentials, credentialsOf, headerProblem } from './checks.ts';
 import { errorBody, scenarioAnswer, ScenarioSwitch, type RawAnswer } from './scenario.ts';
 import { parseUserSeeds, UserStore, type Session } from './users.ts';
 import { isRecord } from './json.ts';
+import { PushRegistry } from './push_registry.ts';
+import { startSampleSite, type SampleSite } from './routes/sample_pages.ts';
 
 export type StandinMode = 'development' | 'test' | 'production';
 
@@ -52,15 +62,15 @@ export const failure = (status: number, message?: string): JsonAnswer => ({ stat
 /** The backend's validation answer: 422 with a list of messages per field, such as `{ "email": ["is invalid"] }`. */
 export const fieldErrors = (fields: Readonly<Record<string, readonly string[]>>): JsonAnswer => ({ status: 422, body: fields });
 
-export interface OperationCall<S extends Session | null> {
+export interface OperationCall<I, S extends Session | null> {
   request: FastifyRequest;
-  /** The query of a GET, the JSON body otherwise. */
-  input: Readonly<Record<string, unknown>>;
+  /** The query of a GET, the JSON body otherwise, as its schema reads it. */
+  input: I;
   params: Readonly<Record<string, string>>;
   session: S;
 }
 
-export type OperationHandler<S extends Session | null> = (call: OperationCall<S>) => Answer | Promise<Answer>;
+export type OperationHandler<I, S extends Session | null> = (call: OperationCall<I, S>) => Answer | Promise<Answer>;
 
 export interface RecordedRequest {
   operation: string;
@@ -71,7 +81,22 @@ export interface RecordedRequest {
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 type Access = 'team' | 'user' | 'open';
 
-const backendPrefix = '/v1';
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The stand-in's shared state. */
+    standin: StandinState;
+  }
+  interface FastifyContextConfig {
+    /** "METHOD /path" as the group names it; set on every operation. */
+    operation?: string;
+    access?: Access;
+  }
+  interface FastifyRequest {
+    /** The session the credentials name, once the credential check has run. */
+    session: Session | null;
+  }
+}
+
 const recordedLimit = 100;
 const dataFolder = new URL('./data/', import.meta.url);
 
@@ -93,7 +118,7 @@ function textHeaders(request: FastifyRequest): Record<string, string> {
   return headers;
 }
 
-function send(reply: FastifyReply, answer: Answer): FastifyReply {
+export function send(reply: FastifyReply, answer: Answer): FastifyReply {
   if ('text' in answer) return reply.code(answer.status).type(answer.contentType).send(answer.text);
   return reply
     .code(answer.status)
@@ -101,25 +126,27 @@ function send(reply: FastifyReply, answer: Answer): FastifyReply {
     .send(JSON.stringify(answer.body) ?? 'null');
 }
 
-export class StandinContext {
+/** The state every part of one stand-in shares, as `app.standin`. */
+export class StandinState {
   readonly scenarios = new ScenarioSwitch();
   readonly requests: RecordedRequest[] = [];
+  /** The push registrations, shared by the backend's endpoint operations and the device's push service. */
+  readonly push = new PushRegistry();
   private readonly waits = new Set<() => void>();
   private readonly seeds = new Map<string, unknown>();
 
   private constructor(
     readonly mode: StandinMode,
     readonly users: UserStore,
+    /** The https site of sample pages the timeline links to (development and test modes). */
+    readonly sampleSite: SampleSite | null,
   ) {}
 
-  /** Builds the context for one stand-in; `settings` (the environment by default) names seed passwords. */
-  static async create(app: FastifyInstance, mode: StandinMode, settings: Readonly<Record<string, string | undefined>>): Promise<StandinContext> {
+  /** Builds the state of one stand-in; `settings` (the environment by default) names seed passwords. */
+  static async create(mode: StandinMode, settings: Readonly<Record<string, string | undefined>>): Promise<StandinState> {
     const seeds = parseUserSeeds(JSON.parse(readFileSync(new URL('users.json', dataFolder), 'utf8')));
-    const ctx = new StandinContext(mode, await UserStore.fromSeeds(seeds, settings));
-    app.addHook('onClose', async () => {
-      for (const release of ctx.waits) release();
-    });
-    return ctx;
+    const site = mode === 'production' ? null : await startSampleSite();
+    return new StandinState(mode, await UserStore.fromSeeds(seeds, settings), site);
   }
 
   /** True when the test switches (`/__scenario`, `/__push`…) are served. */
@@ -134,74 +161,13 @@ export class StandinContext {
     return this.seeds.get(name);
   }
 
-  /** A backend operation on team-wide data: empty credentials pass, a stale token does not. */
-  teamOperation(app: FastifyInstance, operation: string, handler: OperationHandler<Session | null>): void {
-    this.register(app, operation, 'team', handler);
-  }
-
-  /** A backend operation on the signed-in user's own data: a live session is required. */
-  userOperation(app: FastifyInstance, operation: string, handler: OperationHandler<Session>): void {
-    this.register(app, operation, 'user', (call) => {
-      const session = call.session;
-      if (session === null) return failure(401);
-      return handler({ ...call, session });
-    });
-  }
-
-  /** A route outside the backend's base address: no header or credential check; scenarios apply. */
-  openOperation(app: FastifyInstance, operation: string, handler: OperationHandler<null>): void {
-    this.register(app, operation, 'open', (call) => handler({ ...call, session: null }));
-  }
-
-  private register(app: FastifyInstance, operation: string, access: Access, handler: OperationHandler<Session | null>): void {
-    const { method, path } = parseOperation(operation);
-    app.route({
-      method,
-      url: access === 'open' ? path : `${backendPrefix}${path}`,
-      handler: async (request, reply) => {
-        let input: Record<string, unknown> = {};
-        if (method === 'GET') {
-          if (isRecord(request.query)) input = request.query;
-        } else if (request.body !== undefined) {
-          if (!isRecord(request.body)) return send(reply, failure(400, 'The body must be a JSON object'));
-          input = request.body;
-        }
-        if (this.testSwitches) this.record({ operation: `${method} ${path}`, headers: textHeaders(request), input });
-
-        if (access !== 'open') {
-          const problem = headerProblem(request.headers);
-          if (problem) return send(reply, failure(400, problem));
-        }
-        const scenario = this.testSwitches ? this.scenarios.take(method, path) : undefined;
-        if (scenario?.delayMs) {
-          const stillOpen = await this.wait(scenario.delayMs, reply);
-          if (!stillOpen) return reply;
-        }
-        const replaced = scenario ? scenarioAnswer(scenario) : null;
-        if (replaced) return send(reply, replaced);
-
-        let session: Session | null = null;
-        if (access !== 'open') {
-          const check = checkCredentials(this.users, credentialsOf(input), access === 'user');
-          if (!check.ok) return send(reply, failure(401, check.message));
-          session = check.session;
-        }
-        const params: Record<string, string> = {};
-        if (isRecord(request.params)) {
-          for (const [key, value] of Object.entries(request.params)) if (typeof value === 'string') params[key] = value;
-        }
-        return send(reply, await handler({ request, input, params, session }));
-      },
-    });
-  }
-
-  private record(entry: RecordedRequest): void {
+  record(entry: RecordedRequest): void {
     this.requests.push(entry);
     if (this.requests.length > recordedLimit) this.requests.shift();
   }
 
   /** Waits, but stops early when the client hangs up (false) or the stand-in closes. */
-  private wait(ms: number, reply: FastifyReply): Promise<boolean> {
+  wait(ms: number, reply: FastifyReply): Promise<boolean> {
     return new Promise((resolve) => {
       const done = (open: boolean): void => {
         clearTimeout(timer);
@@ -216,4 +182,131 @@ export class StandinContext {
       reply.raw.on('close', hangUp);
     });
   }
+
+  /** Ends the waits and stops the sample site. */
+  async close(): Promise<void> {
+    for (const release of this.waits) release();
+    await this.sampleSite?.close();
+  }
+}
+
+/** The operation name and access of the route a request reached; null outside the operations (a 404). */
+function routeOf(request: FastifyRequest): { operation: string; access: Access } | null {
+  const { operation, access } = request.routeOptions.config;
+  return operation !== undefined && access !== undefined ? { operation, access } : null;
+}
+
+/** The query of a GET, the body otherwise; an absent body reads as an empty object. */
+function rawInput(request: FastifyRequest): unknown {
+  return request.method === 'GET' ? request.query : (request.body ?? {});
+}
+
+/** The body must be a JSON object; what arrived is recorded as it is, before any schema reads it. */
+export async function readInput(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const route = routeOf(request);
+  if (!route) return;
+  if (request.method !== 'GET') {
+    if (request.body === undefined) request.body = {};
+    if (!isRecord(request.body)) {
+      await send(reply, failure(400, 'The body must be a JSON object'));
+      return;
+    }
+  }
+  const { standin } = request.server;
+  if (standin.testSwitches) {
+    const input = rawInput(request);
+    standin.record({ operation: route.operation, headers: textHeaders(request), input: isRecord(input) ? structuredClone(input) : {} });
+  }
+}
+
+/** The nine client headers every backend request carries. */
+export async function checkHeaders(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  if (!routeOf(request)) return;
+  const problem = headerProblem(request.headers);
+  if (problem) await send(reply, failure(400, problem));
+}
+
+/** The scenario switch: the operation answers late, or something else, for as many calls as it was set for. */
+export async function applyScenario(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const route = routeOf(request);
+  const { standin } = request.server;
+  if (!route || !standin.testSwitches) return;
+  const scenario = standin.scenarios.take(request.method, parseOperation(route.operation).path);
+  if (!scenario) return;
+  if (scenario.delayMs) {
+    const stillOpen = await standin.wait(scenario.delayMs, reply);
+    if (!stillOpen) {
+      reply.hijack();
+      return;
+    }
+  }
+  const replaced = scenarioAnswer(scenario);
+  if (replaced) await send(reply, replaced);
+}
+
+/** The session credentials ("auth_email" / "auth_token"); sets `request.session`. */
+export async function checkSession(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const route = routeOf(request);
+  if (!route || route.access === 'open') return;
+  const input = rawInput(request);
+  const check = checkCredentials(request.server.standin.users, credentialsOf(isRecord(input) ? input : {}), route.access === 'user');
+  if (!check.ok) {
+    await send(reply, failure(401, check.message));
+    return;
+  }
+  request.session = check.session;
+}
+
+function paramsOf(request: FastifyRequest): Record<string, string> {
+  const params: Record<string, string> = {};
+  if (isRecord(request.params)) {
+    for (const [key, value] of Object.entries(request.params)) if (typeof value === 'string') params[key] = value;
+  }
+  return params;
+}
+
+/** Any JSON object: for operations whose input is read field by field in the handler. */
+export const anyInput = Type.Record(Type.String(), Type.Unknown());
+
+/** The input as its schema reads it; Fastify has already checked and coerced it against the same schema. */
+function inputOf<S extends TSchema>(request: FastifyRequest, schema: S): Static<S> {
+  const input = rawInput(request);
+  if (!Value.Check(schema, input)) throw new Error(`${request.routeOptions.config.operation ?? request.url}: the input escaped its schema`);
+  return input;
+}
+
+function register<S extends TSchema>(app: FastifyInstance, operation: string, access: Access, schema: S, handler: OperationHandler<Static<S>, Session | null>): void {
+  const { method, path } = parseOperation(operation);
+  const run: RouteHandlerMethod = async (request, reply) => {
+    const call = { request, input: inputOf(request, schema), params: paramsOf(request), session: request.session };
+    return send(reply, await handler(call));
+  };
+  app.route({
+    method,
+    url: path,
+    config: { operation, access },
+    schema: method === 'GET' ? { querystring: schema } : { body: schema },
+    // Outside the backend's plugin an operation brings the recording and the scenario switch itself.
+    ...(access === 'open' ? { preValidation: [readInput, applyScenario] } : {}),
+    handler: run,
+  });
+}
+
+/** A backend operation on team-wide data: empty credentials pass, a stale token does not. */
+export function teamOperation<S extends TSchema>(app: FastifyInstance, operation: string, schema: S, handler: OperationHandler<Static<S>, Session | null>): void {
+  register(app, operation, 'team', schema, handler);
+}
+
+/** A backend operation on the signed-in user's own data: a live session is required. */
+export function userOperation<S extends TSchema>(app: FastifyInstance, operation: string, schema: S, handler: OperationHandler<Static<S>, Session>): void {
+  register(app, operation, 'user', schema, (call) => {
+    const session = call.session;
+    if (session === null) return failure(401);
+    return handler({ ...call, session });
+  });
+}
+
+/** A route outside the backend's base address: no header or credential check; scenarios apply. */
+export function openOperation<S extends TSchema>(app: FastifyInstance, operation: string, schema: S, handler: OperationHandler<Static<S>, null>): void {
+  register(app, operation, 'open', schema, (call) => handler({ ...call, session: null }));
 }

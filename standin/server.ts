@@ -1,6 +1,13 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { StandinContext, type StandinMode } from './context.ts';
-import { registerRoutes } from './routes/index.ts';
+import { StandinState, type StandinMode } from './context.ts';
+import { backendRoutes } from './routes/index.ts';
+import { scenarioRoutes } from './routes/scenario.ts';
+import { remoteConfigRoutes } from './routes/remote_config.ts';
+import { reportsRoutes } from './routes/reports.ts';
+import { pushServiceRoutes } from './routes/push.ts';
+import { previewRoutes } from './routes/preview.ts';
+import { picturesRoutes } from './routes/pictures.ts';
+import { webSite } from './web/index.ts';
 
 export type { StandinMode } from './context.ts';
 
@@ -10,16 +17,32 @@ export interface StandinOptions {
   logger?: boolean;
   /** Where seed passwords are read from (such as STANDIN_DEMO_PASSWORD); the environment unless given. */
   settings?: Readonly<Record<string, string | undefined>>;
-  /** Extra routes a test adds, registered after every group. */
-  routes?: (app: FastifyInstance, ctx: StandinContext) => Promise<void>;
+  /** Extra backend operations a test adds, registered under "/v1" after every group. */
+  routes?: (v1: FastifyInstance) => Promise<void>;
 }
 
-async function build(options: StandinOptions): Promise<{ app: FastifyInstance; ctx: StandinContext }> {
+async function build(options: StandinOptions): Promise<{ app: FastifyInstance; state: StandinState }> {
   const app = Fastify({ logger: options.logger ?? false });
-  const ctx = await StandinContext.create(app, options.mode, options.settings ?? process.env);
-  await registerRoutes(app, ctx);
-  if (options.routes) await options.routes(app, ctx);
-  return { app, ctx };
+  const state = await StandinState.create(options.mode, options.settings ?? process.env);
+  app.decorate('standin', state);
+  app.decorateRequest('session', null);
+  app.addHook('onClose', () => state.close());
+  try {
+    app.get('/__health', async () => ({ ok: true }));
+    await app.register(scenarioRoutes);
+    await app.register(backendRoutes, { prefix: '/v1', extra: options.routes });
+    await app.register(picturesRoutes);
+    await app.register(webSite, { prefix: '/web' });
+    await app.register(previewRoutes);
+    await app.register(remoteConfigRoutes);
+    await app.register(reportsRoutes);
+    await app.register(pushServiceRoutes);
+    await app.ready();
+  } catch (error) {
+    await state.close();
+    throw error;
+  }
+  return { app, state };
 }
 
 /** Builds the stand-in backend and web site; call `listen` on the result. */
@@ -29,8 +52,8 @@ export async function createStandin(options: StandinOptions): Promise<FastifyIns
 
 export interface RunningStandin {
   app: FastifyInstance;
-  /** The shared context: accounts, sessions, scenarios and the requests seen (for in-process tests). */
-  ctx: StandinContext;
+  /** The shared state: accounts, sessions, scenarios and the requests seen (for in-process tests). */
+  ctx: StandinState;
   /** Origin such as "http://127.0.0.1:40123". */
   origin: string;
   close(): Promise<void>;
@@ -38,9 +61,9 @@ export interface RunningStandin {
 
 /** Starts the stand-in on 127.0.0.1; port 0 takes a free one. */
 export async function startStandin(options: StandinOptions & { port?: number }): Promise<RunningStandin> {
-  const { app, ctx } = await build(options);
+  const { app, state } = await build(options);
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port ?? 0;
-  return { app, ctx, origin: `http://127.0.0.1:${port}`, close: () => app.close() };
+  return { app, ctx: state, origin: `http://127.0.0.1:${port}`, close: () => app.close() };
 }

@@ -1,5 +1,5 @@
 // The teams of standin/data/teams.json, shared by the related-teams and favourite-teams operations.
-import type { StandinContext } from './context.ts';
+import type { StandinState } from './context.ts';
 import { isRecord } from './json.ts';
 
 /** One team in the backend's JSON form, passed on as it is. */
@@ -20,7 +20,7 @@ export function decimalId(value: unknown): number | null {
 }
 
 /** Reads standin/data/teams.json once per stand-in; a malformed seed stops the stand-in. */
-export function teamSeeds(ctx: StandinContext): TeamSeeds {
+export function teamSeeds(ctx: StandinState): TeamSeeds {
   return parseTeamSeeds(ctx.readSeed('teams'));
 }
 

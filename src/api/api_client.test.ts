@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ok, type RecordedRequest } from '../../standin/context.ts';
+import { anyInput, ok, teamOperation, type RecordedRequest } from '../../standin/context.ts';
 import type { Scenario } from '../../standin/scenario.ts';
 import { AppError, AppErrorType } from '../app_error.ts';
 import { Result } from '../models/result.ts';
@@ -11,9 +11,9 @@ import { MemoryDeviceInfo } from '../platform/memory/memory_device_info.ts';
 import { ApiClient, getApiHeaders, setDebugSink, SignOutGate } from './index.ts';
 
 const backend = setUpStandinBackend({
-  routes: async (app, ctx) => {
-    ctx.teamOperation(app, 'GET /echo', ({ input }) => ok({ input }));
-    ctx.teamOperation(app, 'POST /echo', ({ input }) => ok({ input }));
+  routes: async (v1) => {
+    teamOperation(v1, 'GET /echo', anyInput, ({ input }) => ok({ input }));
+    teamOperation(v1, 'POST /echo', anyInput, ({ input }) => ok({ input }));
   },
 });
 

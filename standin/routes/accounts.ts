@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { failure, fieldErrors, ok, type StandinContext } from '../context.ts';
+import { failure, fieldErrors, ok, teamOperation, userOperation, anyInput } from '../context.ts';
 import { userJson, type UserStore } from '../users.ts';
 
 interface AccountFields {
@@ -50,17 +50,17 @@ function accountProblems(users: UserStore, fields: AccountFields): Record<string
 }
 
 /** Sign-in, sign-up (full and guest), change from guest and the credential check. */
-export async function accountsRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
-  const { users } = ctx;
+export async function accountsRoutes(app: FastifyInstance): Promise<void> {
+  const { users } = app.standin;
 
-  ctx.teamOperation(app, 'POST /users/sign_in', async ({ input }) => {
+  teamOperation(app, 'POST /users/sign_in', anyInput, async ({ input }) => {
     // A wrong e-mail or password is a 400 with an error object: a 401 would sign the app out.
     const user = await users.authenticate(text(input, 'email').trim(), text(input, 'password'));
     if (!user) return failure(400, 'Error with your email or password');
     return ok({ user: userJson(user, users.startSession(user)) });
   });
 
-  ctx.teamOperation(app, 'POST /users', async ({ input }) => {
+  teamOperation(app, 'POST /users', anyInput, async ({ input }) => {
     if (input['user_type'] === 'guest') {
       const guest = users.createGuest();
       return ok({ user: userJson(guest, users.startSession(guest)) });
@@ -72,7 +72,7 @@ export async function accountsRoutes(app: FastifyInstance, ctx: StandinContext):
     return ok({ user: userJson(user, users.startSession(user)) });
   });
 
-  ctx.userOperation(app, 'POST /users/change_from_guest', async ({ input, session }) => {
+  userOperation(app, 'POST /users/change_from_guest', anyInput, async ({ input, session }) => {
     if (session.user.email !== null && session.user.email !== '') return failure(400, 'This account is not a guest account');
     const fields = accountFields(input);
     const problems = accountProblems(users, fields);
@@ -81,5 +81,5 @@ export async function accountsRoutes(app: FastifyInstance, ctx: StandinContext):
     return ok({ user: userJson(session.user, session.token) });
   });
 
-  ctx.userOperation(app, 'POST /users/verify_credentials', ({ session }) => ok({ user: userJson(session.user, session.token) }));
+  userOperation(app, 'POST /users/verify_credentials', anyInput, ({ session }) => ok({ user: userJson(session.user, session.token) }));
 }

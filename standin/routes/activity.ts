@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { ok, type StandinContext } from '../context.ts';
+import { ok, userOperation, anyInput } from '../context.ts';
 import { currentSeason, gameJson } from '../seeds/games.ts';
 import { seasonMemberships, type MemberHistory } from '../seeds/memberships.ts';
 import { isAnswer, pageOf, teamIdOf, wholeQueryValue } from './query_values.ts';
@@ -7,12 +7,12 @@ import { isAnswer, pageOf, teamIdOf, wholeQueryValue } from './query_values.ts';
 const noHistory: MemberHistory = { payments: [], picks: [], subscriptions: [] };
 
 /** The signed-in user's activity for a team: payments and cheered games ten a page, and the two counters. */
-export async function activityRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
-  const seed = seasonMemberships(ctx.readSeed('memberships'), Date.now());
+export async function activityRoutes(app: FastifyInstance): Promise<void> {
+  const seed = seasonMemberships(app.standin.readSeed('memberships'), Date.now());
   const historyOf = (userId: number, teamId: number): MemberHistory =>
     teamId === seed.teamId ? (seed.members.get(userId) ?? noHistory) : noHistory;
 
-  ctx.userOperation(app, 'GET /users/successful_payments', ({ input, session }) => {
+  userOperation(app, 'GET /users/successful_payments', anyInput, ({ input, session }) => {
     const teamId = teamIdOf(input);
     if (isAnswer(teamId)) return teamId;
     const page = wholeQueryValue(input, 'page');
@@ -21,7 +21,7 @@ export async function activityRoutes(app: FastifyInstance, ctx: StandinContext):
     return ok({ is_last_page: slice.isLastPage, page: slice.page, stripe_payments: slice.entries });
   });
 
-  ctx.userOperation(app, 'GET /users/picked_streams', ({ input, session }) => {
+  userOperation(app, 'GET /users/picked_streams', anyInput, ({ input, session }) => {
     const teamId = teamIdOf(input);
     if (isAnswer(teamId)) return teamId;
     const page = wholeQueryValue(input, 'page');
@@ -36,7 +36,7 @@ export async function activityRoutes(app: FastifyInstance, ctx: StandinContext):
     return ok({ is_last_page: slice.isLastPage, page: slice.page, streams: slice.entries });
   });
 
-  ctx.userOperation(app, 'GET /users/cheers_discovery', ({ input, session }) => {
+  userOperation(app, 'GET /users/cheers_discovery', anyInput, ({ input, session }) => {
     const teamId = teamIdOf(input);
     if (isAnswer(teamId)) return teamId;
     const history = historyOf(session.user.id, teamId);

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { failure, ok, type StandinContext } from '../context.ts';
+import { failure, ok, teamOperation, anyInput } from '../context.ts';
 import { isRecord } from '../json.ts';
 import { decimalId } from '../team_seeds.ts';
 
 /** One competition by id. */
-export async function competitionsRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
-  const seed = ctx.readSeed('competitions');
+export async function competitionsRoutes(app: FastifyInstance): Promise<void> {
+  const seed = app.standin.readSeed('competitions');
   const list = isRecord(seed) ? seed['competitions'] : null;
   if (!Array.isArray(list)) throw new Error('competitions.json: expected { "competitions": [...] }');
   const competitions = new Map<number, Readonly<Record<string, unknown>>>();
@@ -15,7 +15,7 @@ export async function competitionsRoutes(app: FastifyInstance, ctx: StandinConte
     competitions.set(id, entry);
   });
 
-  ctx.teamOperation(app, 'GET /competitions/show', ({ input }) => {
+  teamOperation(app, 'GET /competitions/show', anyInput, ({ input }) => {
     const id = decimalId(input['competition_id']);
     if (id === null) return failure(400, 'competition_id is missing or not a number');
     const competition = competitions.get(id);

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { failure, ok, type StandinContext } from '../context.ts';
+import { failure, ok, userOperation, anyInput } from '../context.ts';
 import { isRecord } from '../json.ts';
 import { decimalId, teamSeeds } from '../team_seeds.ts';
 
@@ -43,9 +43,9 @@ function parseFollows(json: unknown, knownTeam: (id: number) => boolean): { page
  * The signed-in user's followed teams: the paged list, following a team (notifications on) and
  * switching a followed team's notifications. Follows live in memory, seeded from favorite_teams.json.
  */
-export async function favoriteTeamsRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
-  const { teams } = teamSeeds(ctx);
-  const { pageSize, follows } = parseFollows(ctx.readSeed('favorite_teams'), (id) => teams.has(id));
+export async function favoriteTeamsRoutes(app: FastifyInstance): Promise<void> {
+  const { teams } = teamSeeds(app.standin);
+  const { pageSize, follows } = parseFollows(app.standin.readSeed('favorite_teams'), (id) => teams.has(id));
   let nextId = follows.length + 1;
 
   const followJson = (follow: Follow): Record<string, unknown> => ({
@@ -58,7 +58,7 @@ export async function favoriteTeamsRoutes(app: FastifyInstance, ctx: StandinCont
   const followOf = (userId: number, teamId: number): Follow | undefined =>
     follows.find((follow) => follow.userId === userId && follow.teamId === teamId);
 
-  ctx.userOperation(app, 'GET /quova/favorite_teams/list', ({ input, session }) => {
+  userOperation(app, 'GET /quova/favorite_teams/list', anyInput, ({ input, session }) => {
     const page = input['page'] === undefined ? 1 : decimalId(input['page']);
     if (page === null || page < 1) return failure(400, 'page is not a page number');
     const own = follows.filter((follow) => follow.userId === session.user.id);
@@ -70,7 +70,7 @@ export async function favoriteTeamsRoutes(app: FastifyInstance, ctx: StandinCont
     });
   });
 
-  ctx.userOperation(app, 'POST /quova/favorite_teams/create', ({ input, session }) => {
+  userOperation(app, 'POST /quova/favorite_teams/create', anyInput, ({ input, session }) => {
     const teamId = decimalId(input['team_id']);
     if (teamId === null) return failure(400, 'team_id is missing or not a number');
     if (!teams.has(teamId)) return failure(404, 'Team not found');
@@ -81,7 +81,7 @@ export async function favoriteTeamsRoutes(app: FastifyInstance, ctx: StandinCont
     return ok(followJson(follow));
   });
 
-  ctx.userOperation(app, 'POST /quova/users/update_favorite', ({ input, session }) => {
+  userOperation(app, 'POST /quova/users/update_favorite', anyInput, ({ input, session }) => {
     const teamId = decimalId(input['team_id']);
     const withNotification = truthValue(input['with_notification']);
     if (teamId === null) return failure(400, 'team_id is missing or not a number');

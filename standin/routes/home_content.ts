@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { failure, ok, type StandinContext } from '../context.ts';
+import { failure, ok, teamOperation, anyInput } from '../context.ts';
 import { athleteProfiles, athleteRoster } from '../seeds/athletes.ts';
 import { featuredNewsSeed } from '../seeds/featured_news.ts';
 import { clubTeams, currentSeason, ownTeamId, splitSeason } from '../seeds/games.ts';
@@ -8,25 +8,25 @@ import { supportsSeed } from '../seeds/supports.ts';
 import { isAnswer, teamIdOf } from './query_values.ts';
 
 /** The home tab's team content: featured news, the athlete profiles of a date window, and the supports received. */
-export async function homeContentRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
+export async function homeContentRoutes(app: FastifyInstance): Promise<void> {
   const startedMs = Date.now();
-  const news = featuredNewsSeed(ctx.readSeed('featured_news'), startedMs);
-  const roster = athleteRoster(ctx.readSeed('athletes'));
+  const news = featuredNewsSeed(app.standin.readSeed('featured_news'), startedMs);
+  const roster = athleteRoster(app.standin.readSeed('athletes'));
   const ownTeam = clubTeams.find((team) => team.id === roster.teamId) ?? clubTeams.find((team) => team.id === ownTeamId);
   if (!ownTeam) throw new Error('athletes.json: its team is not one of the club teams');
   const recentGameIds = splitSeason(currentSeason(startedMs).games, startedMs)
     .results.filter((game) => game.teamIds.includes(ownTeam.id))
     .slice(0, 4)
     .map((game) => game.id);
-  const supports = supportsSeed(ctx.readSeed('supports'), startedMs, recentGameIds);
+  const supports = supportsSeed(app.standin.readSeed('supports'), startedMs, recentGameIds);
 
-  ctx.teamOperation(app, 'GET /quova_team_news/featured', ({ input }) => {
+  teamOperation(app, 'GET /quova_team_news/featured', anyInput, ({ input }) => {
     const teamId = teamIdOf(input);
     if (isAnswer(teamId)) return teamId;
     return ok({ quova_team_news: teamId === news.teamId ? news.news : [] });
   });
 
-  ctx.teamOperation(app, 'GET /display_profiles/team_timeline', ({ input, request }) => {
+  teamOperation(app, 'GET /display_profiles/team_timeline', anyInput, ({ input, request }) => {
     const teamId = teamIdOf(input);
     if (isAnswer(teamId)) return teamId;
     // The days are the client's wall-clock times, written without a zone.
@@ -39,7 +39,7 @@ export async function homeContentRoutes(app: FastifyInstance, ctx: StandinContex
     return ok({ display_profiles: athleteProfiles(roster, ownTeam, { sinceMs, untilMs, nowMs: Date.now(), offsetMinutes }) });
   });
 
-  ctx.teamOperation(app, 'GET /stripe_charges/list', ({ input }) => {
+  teamOperation(app, 'GET /stripe_charges/list', anyInput, ({ input }) => {
     const teamId = teamIdOf(input);
     if (isAnswer(teamId)) return teamId;
     return ok({ charges: teamId === supports.teamId ? supports.charges : [] });

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { StandinContext } from '../context.ts';
+import { openOperation, anyInput } from '../context.ts';
 import { picturePath } from '../seeds/pictures.ts';
 
 function boundedWhole(value: unknown, fallback: number, min: number, max: number): number {
@@ -18,8 +18,8 @@ function pictureSvg(kind: string, id: number, hue: number, width: number, height
 }
 
 /** The generated pictures the seeds point at: `/v1/pictures/<kind>/<id>.svg?hue=&w=&h=`. */
-export async function picturesRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
-  ctx.openOperation(app, `GET ${picturePath}/:kind/:file`, ({ params, input }) => {
+export async function picturesRoutes(app: FastifyInstance): Promise<void> {
+  openOperation(app, `GET ${picturePath}/:kind/:file`, anyInput, ({ params, input }) => {
     const kind = /^[a-z_]{1,32}$/.test(params['kind'] ?? '') ? (params['kind'] ?? '') : 'picture';
     const id = /^([0-9]{1,9})\.svg$/.exec(params['file'] ?? '')?.[1];
     if (id === undefined) return { status: 404, contentType: 'text/plain; charset=utf-8', text: 'Not Found' };

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { errorBody } from '../scenario.ts';
-import type { StandinContext } from '../context.ts';
 import { fetchPreviewPage } from '../preview/fetcher.ts';
 import { sampleSite } from './sample_pages.ts';
 
@@ -12,8 +11,8 @@ const maxAddressLength = 2048;
  * a browser never runs, since this answer comes from the app's own origin. A refused page answers
  * 422 with the reason in "x-preview-refusal".
  */
-export async function previewRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
-  const site = await sampleSite(app, ctx);
+export async function previewRoutes(app: FastifyInstance): Promise<void> {
+  const site = await sampleSite(app);
   const trusted = site === null ? null : { host: site.host, port: site.port, certificate: site.certificate };
 
   app.get('/preview', async (request, reply) => {

@@ -1,42 +1,17 @@
 import { randomUUID } from 'node:crypto';
-import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
-import { failure, fieldErrors, ok, type StandinContext } from '../context.ts';
+import { failure, fieldErrors, ok, userOperation, anyInput } from '../context.ts';
 import { isRecord } from '../json.ts';
-
-/** One registration as the backend answers it. */
-export interface PushEndpointRecord {
-  device_token: string;
-  id: number;
-  platform: string;
-  vendor_identifier: string;
-  quova_team_id: number;
-}
-
-interface HeldEndpoint {
-  userId: number;
-  endpoint: PushEndpointRecord;
-}
-
-interface OpenStream {
-  token: string;
-  raw: ServerResponse;
-}
+import type { OpenStream, PushEndpointRecord } from '../push_registry.ts';
 
 const tokenPattern = /^[\w.:-]{1,4096}$/;
 const heartbeatMs = 15_000;
 
-/**
- * Push: the two endpoint operations, the device's event stream (`GET /push/stream`) and, in
- * development and test modes, `POST /__push` to send a message to a registered device token and
- * `GET /__push/endpoints` to list the registrations.
- */
-export async function pushRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
-  const endpoints = new Map<number, HeldEndpoint>();
-  const streams = new Set<OpenStream>();
-  let nextId = 1;
+/** The backend's two push-endpoint operations. */
+export async function pushEndpointsRoutes(app: FastifyInstance): Promise<void> {
+  const { endpoints } = app.standin.push;
 
-  ctx.userOperation(app, 'POST /users/endpoints/register', ({ input, request, session }) => {
+  userOperation(app, 'POST /users/endpoints/register', anyInput, ({ input, request, session }) => {
     const { device_token: deviceToken, platform, vendor_identifier: vendorIdentifier } = input;
     const problems: Record<string, string[]> = {};
     if (typeof deviceToken !== 'string' || deviceToken === '') problems['device_token'] = ["can't be blank"];
@@ -49,7 +24,7 @@ export async function pushRoutes(app: FastifyInstance, ctx: StandinContext): Pro
     const teamId = typeof teamHeader === 'string' ? Number(teamHeader) : 0;
     // One registration per device token: registering again (or from another account) updates it.
     const existing = [...endpoints.values()].find((held) => held.endpoint.device_token === deviceToken);
-    const id = existing?.endpoint.id ?? nextId++;
+    const id = existing?.endpoint.id ?? app.standin.push.nextId();
     const endpoint: PushEndpointRecord = {
       device_token: deviceToken,
       id,
@@ -61,7 +36,7 @@ export async function pushRoutes(app: FastifyInstance, ctx: StandinContext): Pro
     return ok(endpoint);
   });
 
-  ctx.userOperation(app, 'POST /users/endpoints/destroy', ({ input, session }) => {
+  userOperation(app, 'POST /users/endpoints/destroy', anyInput, ({ input, session }) => {
     const raw = input['push_endpoint_id'];
     const id = typeof raw === 'string' && /^[0-9]{1,15}$/.test(raw) ? Number(raw) : typeof raw === 'number' ? raw : NaN;
     if (!Number.isSafeInteger(id)) return fieldErrors({ push_endpoint_id: ['is invalid'] });
@@ -70,6 +45,16 @@ export async function pushRoutes(app: FastifyInstance, ctx: StandinContext): Pro
     endpoints.delete(id);
     return ok(held.endpoint);
   });
+
+}
+
+/**
+ * The push service as the device sees it: its event stream (`GET /push/stream`) and, in development
+ * and test modes, `POST /__push` to send a message to a registered device token and
+ * `GET /__push/endpoints` to list the registrations.
+ */
+export async function pushServiceRoutes(app: FastifyInstance): Promise<void> {
+  const { endpoints, streams } = app.standin.push;
 
   app.get('/push/stream', (request, reply) => {
     const query = isRecord(request.query) ? request.query : {};
@@ -97,7 +82,7 @@ export async function pushRoutes(app: FastifyInstance, ctx: StandinContext): Pro
     streams.clear();
   });
 
-  if (!ctx.testSwitches) return;
+  if (!app.standin.testSwitches) return;
 
   app.get('/__push/endpoints', async () => ({ endpoints: [...endpoints.values()].map((held) => ({ user_id: held.userId, ...held.endpoint })) }));
 

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { FastifyInstance } from 'fastify';
-import { failure, ok, type StandinContext } from '../context.ts';
+import { failure, ok, openOperation, anyInput } from '../context.ts';
 
 const configFile = new URL('../data/remote_config.json', import.meta.url);
 
@@ -8,8 +8,8 @@ const configFile = new URL('../data/remote_config.json', import.meta.url);
  * The remote settings, read from standin/data/remote_config.json at every request so that the file
  * can be edited while the stand-in runs. Values are texts or truth values, as the hosted service keeps them.
  */
-export async function remoteConfigRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
-  ctx.openOperation(app, 'GET /remote-config', async () => {
+export async function remoteConfigRoutes(app: FastifyInstance): Promise<void> {
+  openOperation(app, 'GET /remote-config', anyInput, async () => {
     let values: unknown;
     try {
       values = JSON.parse(await readFile(configFile, 'utf8'));

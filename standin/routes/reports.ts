@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { failure, ok, type StandinContext } from '../context.ts';
+import { failure, ok, openOperation, anyInput } from '../context.ts';
 import { isRecord } from '../json.ts';
 
 const kept = 500;
@@ -17,13 +17,13 @@ const crashKinds = new Set(['error', 'user_id', 'log']);
  * Analytics events and crash reports: `POST /analytics` and `POST /crash` record what the app sends;
  * in development and test modes `GET` lists the records (newest last) and `DELETE` clears them.
  */
-export async function reportsRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
+export async function reportsRoutes(app: FastifyInstance): Promise<void> {
   for (const [path, kinds] of [
     ['/analytics', analyticsKinds],
     ['/crash', crashKinds],
   ] as const) {
     const records: Recorded[] = [];
-    ctx.openOperation(app, `POST ${path}`, ({ input }) => {
+    openOperation(app, `POST ${path}`, anyInput, ({ input }) => {
       if (typeof input['kind'] !== 'string' || !kinds.has(input['kind'])) {
         return failure(400, `"kind" is one of ${[...kinds].join(', ')}`);
       }
@@ -31,7 +31,7 @@ export async function reportsRoutes(app: FastifyInstance, ctx: StandinContext): 
       if (records.length > kept) records.shift();
       return ok({ recorded: true });
     });
-    if (!ctx.testSwitches) continue;
+    if (!app.standin.testSwitches) continue;
     app.get(path, async (request) => {
       const query = isRecord(request.query) ? request.query : {};
       const kind = query['kind'];

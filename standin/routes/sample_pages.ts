@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { generate } from 'selfsigned';
-import type { StandinContext } from '../context.ts';
+import type { StandinState } from '../context.ts';
 import { encodeLegacy } from '../preview/legacy_encodings.ts';
 
 /** The stand-in's outside web site for link previews: its https origin and the certificate it made. */
@@ -11,6 +11,7 @@ export interface SampleSite {
   readonly port: number;
   /** The PEM certificate, trusted by the preview fetcher only. */
   readonly certificate: string;
+  close(): Promise<void>;
 }
 
 /** The sample pages with Open Graph tags, by path; the timeline links to these. */
@@ -154,7 +155,8 @@ function sampleCertificate(): ReturnType<typeof generate> {
   return certificate;
 }
 
-async function startSite(app: FastifyInstance): Promise<SampleSite> {
+/** Starts the https sample site on a free port of 127.0.0.1. */
+export async function startSampleSite(): Promise<SampleSite> {
   const pems = await sampleCertificate();
   const site = Fastify({ logger: false, https: { key: pems.private, cert: pems.cert } });
   let pages: ReadonlyMap<string, Page> = new Map();
@@ -177,29 +179,17 @@ async function startSite(app: FastifyInstance): Promise<SampleSite> {
   const port = typeof address === 'object' && address ? address.port : 0;
   const origin = `https://127.0.0.1:${port}`;
   pages = pagesOf(origin);
-  app.addHook('onClose', async () => {
+  const close = async (): Promise<void> => {
     site.server.closeAllConnections();
     await site.close();
-  });
-  return { origin, host: '127.0.0.1', port, certificate: pems.cert };
+  };
+  return { origin, host: '127.0.0.1', port, certificate: pems.cert, close };
 }
-
-const sites = new WeakMap<FastifyInstance, Promise<SampleSite | null>>();
 
 /**
- * The sample site of this stand-in, started on first use; none in production mode, where the
- * timeline links to outside pages and the preview fetcher trusts nothing of its own.
+ * The sample site of a stand-in; none in production mode, where the timeline links to outside pages
+ * and the preview fetcher trusts nothing of its own.
  */
-export function sampleSite(app: FastifyInstance, ctx: StandinContext): Promise<SampleSite | null> {
-  let site = sites.get(app);
-  if (!site) {
-    site = ctx.testSwitches ? startSite(app) : Promise.resolve(null);
-    sites.set(app, site);
-  }
-  return site;
-}
-
-/** Starts the https sample site (development and test modes). */
-export async function samplePagesRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
-  await sampleSite(app, ctx);
+export function sampleSite(app: FastifyInstance, state: StandinState = app.standin): Promise<SampleSite | null> {
+  return Promise.resolve(state.sampleSite);
 }

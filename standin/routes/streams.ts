@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { failure, ok, type Answer, type StandinContext } from '../context.ts';
+import { failure, ok, type Answer, teamOperation, anyInput } from '../context.ts';
 import { currentSeason, gameJson, splitSeason, type SeasonGame } from '../seeds/games.ts';
 
 const defaultPerPage = 25;
@@ -59,12 +59,12 @@ function streamsPage(games: readonly SeasonGame[], input: Readonly<Record<string
  * The games of the season: fixtures (not yet ended, soonest first) and results (ended, newest
  * first), split at the moment of the request.
  */
-export async function streamsRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
-  ctx.teamOperation(app, 'GET /streams/fixtures', ({ input }) => {
+export async function streamsRoutes(app: FastifyInstance): Promise<void> {
+  teamOperation(app, 'GET /streams/fixtures', anyInput, ({ input }) => {
     const now = Date.now();
     return streamsPage(splitSeason(currentSeason(now).games, now).fixtures, input);
   });
-  ctx.teamOperation(app, 'GET /streams/results', ({ input }) => {
+  teamOperation(app, 'GET /streams/results', anyInput, ({ input }) => {
     const now = Date.now();
     return streamsPage(splitSeason(currentSeason(now).games, now).results, input);
   });

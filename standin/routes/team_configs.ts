@@ -1,15 +1,15 @@
 import type { FastifyInstance } from 'fastify';
-import { failure, ok, type StandinContext } from '../context.ts';
+import { failure, ok, teamOperation, anyInput } from '../context.ts';
 import { isRecord } from '../json.ts';
 import { decimalId } from '../team_seeds.ts';
 
 /** The build team's configuration; the team is the one the client header names. */
-export async function teamConfigsRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
-  const seed = ctx.readSeed('team_configs');
+export async function teamConfigsRoutes(app: FastifyInstance): Promise<void> {
+  const seed = app.standin.readSeed('team_configs');
   const configs = isRecord(seed) && isRecord(seed['team_configs']) ? seed['team_configs'] : null;
   if (!configs) throw new Error('team_configs.json: expected { "team_configs": { "<team id>": {...} } }');
 
-  ctx.teamOperation(app, 'GET /quova/team_configs/show', ({ request }) => {
+  teamOperation(app, 'GET /quova/team_configs/show', anyInput, ({ request }) => {
     const teamId = decimalId(request.headers['x-quova-client-team-id']);
     const config = teamId === null ? undefined : configs[String(teamId)];
     if (!isRecord(config)) return failure(404, 'Team config not found');

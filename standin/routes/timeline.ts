@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { failure, ok, type StandinContext } from '../context.ts';
+import { failure, ok, teamOperation, anyInput } from '../context.ts';
 import { timelineMessages } from '../seeds/timeline.ts';
 import { samplePagePaths, sampleSite } from './sample_pages.ts';
 
@@ -13,11 +13,11 @@ function wholeNumber(value: unknown): number | null | 'bad' {
 }
 
 /** `GET /quova_team_topic_messages/list`: the timeline, ten a page, newest first; "team_id" keeps one related team's. */
-export async function timelineRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
-  const site = await sampleSite(app, ctx);
+export async function timelineRoutes(app: FastifyInstance): Promise<void> {
+  const site = await sampleSite(app);
   const messages = timelineMessages(Date.now(), { sampleOrigin: site?.origin ?? null, paths: Object.values(samplePagePaths) });
 
-  ctx.teamOperation(app, 'GET /quova_team_topic_messages/list', ({ input }) => {
+  teamOperation(app, 'GET /quova_team_topic_messages/list', anyInput, ({ input }) => {
     const teamId = wholeNumber(input['team_id']);
     const page = wholeNumber(input['page']);
     if (teamId === 'bad') return failure(400, 'team_id must be a whole number');

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { StandinContext } from '../context.ts';
+import { sendHtml } from './page.ts';
 
 /** A page of the test site's history: its step number and a link that adds the next entry. */
 function historyPage(step: number): string {
@@ -13,12 +13,12 @@ function historyPage(step: number): string {
 </html>`;
 }
 
-/** Test pages of the product web site, for the browser tests; development and test modes only. */
-export async function webTestPagesRoutes(app: FastifyInstance, ctx: StandinContext): Promise<void> {
-  if (!ctx.testSwitches) return;
-  app.get<{ Querystring: { step?: string } }>('/web/__test/history', async (request, reply) => {
+/** Pages that add history entries, for the browser tests of the web view; development and test modes only. */
+export async function historyPages(web: FastifyInstance): Promise<void> {
+  if (!web.standin.testSwitches) return;
+  web.get<{ Querystring: { step?: string } }>('/__test/history', async (request, reply) => {
     const text = request.query.step ?? '0';
     const step = /^[0-9]{1,6}$/.test(text) ? Number(text) : 0;
-    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(historyPage(step));
+    return sendHtml(reply, historyPage(step));
   });
 }

@@ -1,0 +1,26 @@
+/*
+ * The product web site the app's web view shows, served under "/web" on the app's own origin (so
+ * that its cookies and channels behave as on the device).
+ *
+ * Adding a page is one file and one line:
+ *   1. `standin/web/<page>.ts` exports a plugin; its paths are relative to "/web":
+ *
+ *        export async function storePage(web: FastifyInstance): Promise<void> {
+ *          web.get('/store', async (_request, reply) => sendHtml(reply, `<!doctype html>…`));  // web/page.ts
+ *        }
+ *
+ *   2. Add it to `webPages` below. A page for the browser tests only starts with
+ *      `if (!web.standin.testSwitches) return;` so that production mode does not serve it.
+ *
+ * `web.standin` is the stand-in's shared state (accounts and sessions, seeds); the backend's header
+ * and credential checks do not run here.
+ */
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { historyPages } from './history_pages.ts';
+
+const webPages: readonly FastifyPluginAsync[] = [historyPages];
+
+/** The web site, registered under "/web". */
+export async function webSite(web: FastifyInstance): Promise<void> {
+  for (const page of webPages) await web.register(page);
+}
