@@ -4,10 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const platformPackages = ['@capacitor/*', '@capacitor-firebase/*', '@aparajita/*', 'firebase', 'firebase/*'];
-const standin = ['**/standin/**'];
-const layer = (files, patterns, message) => [
-  { files: [files], rules: { 'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }] } },
-];
+// The restricted groups, each with the reason a reader sees.
+const rule = {
+  platformPackages: { group: platformPackages, message: 'Only platform/ imports platform packages.' },
+  standin: { group: ['**/standin/**'], message: 'The app knows the stand-in only by its address.' },
+  adapters: {
+    group: ['**/platform/capacitor/**', '**/platform/web/**', '**/platform/firebase/**', '**/platform/standin/**', '**/platform/memory/**', '**/platform/adapters.ts'],
+    message: 'Adapters are chosen in platform/adapters.ts by the entry point; read a port through its provider.',
+  },
+};
+const app = [rule.platformPackages, rule.standin, rule.adapters];
+const only = (message, ...folders) => ({ group: folders.map((folder) => `**/${folder}/**`), message });
+const layer = (files, patterns) => [{ files: [files], rules: { 'no-restricted-imports': ['error', { patterns }] } }];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'android/', 'coverage/'] },
@@ -24,11 +32,16 @@ export default tseslint.config(
     },
   },
   // Layering: who may import whom. A later block replaces an earlier one for the same file.
-  ...layer('src/**/*.{ts,tsx}', [...platformPackages, ...standin], 'Only platform/ imports platform packages; the app knows the stand-in only by its address.'),
-  ...layer('src/models/**/*.{ts,tsx}', [...platformPackages, ...standin, '**/api/**', '**/repositories/**', '**/providers/**', '**/widgets/**', '**/platform/**', '**/state/**', '**/navigation/**'], 'Records import only records, the clock seam and the address helpers.'),
-  ...layer('src/repositories/**/*.{ts,tsx}', [...platformPackages, ...standin, '**/providers/**', '**/widgets/**'], 'Repositories never import holders or widgets.'),
-  ...layer('src/providers/**/*.{ts,tsx}', [...platformPackages, ...standin, '**/widgets/**'], 'Holders never import widgets or platform packages.'),
-  ...layer('src/widgets/**/*.{ts,tsx}', [...platformPackages, ...standin, '**/api/**', '**/repositories/**'], 'Widgets reach the backend through holders.'),
-  ...layer('src/platform/**/*.{ts,tsx}', [...standin], 'The app knows the stand-in only by its address.'),
-  { files: ['src/**/*.test.{ts,tsx}', 'src/test/**'], rules: { 'no-restricted-imports': 'off' } },
+  ...layer('src/**/*.{ts,tsx}', app),
+  ...layer('src/models/**/*.{ts,tsx}', [
+    ...app,
+    only('Records import only records, the clock seam and the address helpers.', 'api', 'repositories', 'providers', 'widgets', 'platform', 'state', 'navigation'),
+  ]),
+  ...layer('src/repositories/**/*.{ts,tsx}', [...app, only('Repositories never import holders or widgets.', 'providers', 'widgets')]),
+  ...layer('src/providers/**/*.{ts,tsx}', [...app, only('Holders never import widgets.', 'widgets')]),
+  ...layer('src/widgets/**/*.{ts,tsx}', [...app, only('Widgets reach the backend through holders.', 'api', 'repositories')]),
+  // Inside platform/ the stand-in adapters sit in platform/standin/; the stand-in itself is outside src/.
+  ...layer('src/platform/**/*.{ts,tsx}', [{ group: ['../../**/standin/**'], message: rule.standin.message }]),
+  ...layer('src/entry.tsx', [rule.platformPackages, rule.standin]),
+  { files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/widgets/widget_test_harness.tsx'], rules: { 'no-restricted-imports': 'off' } },
 );

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from './constants.ts';
 import { main, type MainOptions, type StartedApp, type StartupTasks } from './entry.tsx';
 import { errorRecorder, installGuardedZone } from './guarded_zone.ts';
-import { memoryServices, type MemoryServices } from './platform/hosted_services.ts';
+import { memoryAdapters, memoryServices, type MemoryServices } from './platform/adapters.ts';
 import { MemoryCrashReporter } from './platform/memory/memory_crash_reporter.ts';
 import { MemoryKeyValueStorage } from './platform/memory/memory_key_value_storage.ts';
 import { PreferencesStore } from './platform/preferences_store.ts';
@@ -60,7 +60,7 @@ describe('main', () => {
       registerBackgroundHandler: () => void backgroundHandlers.push('registered'),
       ...options.tasks,
     };
-    started = await act(() => main({ element, earlyCrashReporter: early, target: window, ...options, tasks }));
+    started = await act(() => main({ element, earlyCrashReporter: early, target: window, adapters: memoryAdapters(), ...options, tasks }));
     return started;
   }
 
@@ -159,6 +159,18 @@ describe('main', () => {
     await settle();
     expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(services.fakes.crashReporter.errors).toEqual([]);
+  });
+
+  it('shows the failure screen and reports it when the platform’s adapter set lacks a port', async () => {
+    const { clipboard: _missing, ...incomplete } = memoryAdapters();
+    const app = await start({ adapters: { ...incomplete } as ReturnType<typeof memoryAdapters> });
+    await settle();
+    expect(app.container).toBeNull();
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(services.fakes.crashReporter.errors.map((e) => [e.reason, e.error instanceof Error ? e.error.message : ''])).toEqual([
+      ['start-up: the platform adapter set is incomplete', expect.stringContaining('No adapter for clipboard')],
+    ]);
+    expect(backgroundHandlers).toEqual([]);
   });
 
   it('sends the page’s uncaught errors to the current reporter', async () => {

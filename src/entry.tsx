@@ -5,28 +5,33 @@ import { createRoot, type Root } from 'react-dom/client';
 import { AppBoundary, AppFailure } from './app_boundary.tsx';
 import { Constants } from './constants.ts';
 import { errorRecorder, installGuardedZone, type ErrorRecorder } from './guarded_zone.ts';
+import type { AdapterSet, HostedServices } from './platform/adapter_set.ts';
+import { memoryServices, platformAdapters } from './platform/adapters.ts';
 import { boundedCrashReporter } from './platform/bounded_services.ts';
 import type { CrashReporter } from './platform/crash_reporter.ts';
-import { openDevicePreferences } from './platform/device_preferences.ts';
-import { initHostedServices, type HostedServices } from './platform/hosted_services.ts';
 import { MemoryKeyValueStorage } from './platform/memory/memory_key_value_storage.ts';
 import { PreferencesStore, type PreferencesProblemReporter } from './platform/preferences_store.ts';
+import type { PushMessaging } from './platform/push_messaging.ts';
 import { ConsoleCrashReporter } from './platform/web/console_crash_reporter.ts';
 import { registerBackgroundMessageHandler } from './providers/notifications_provider.ts';
+import { adapterOverrides } from './providers/port_providers.ts';
 import { sharedPreferencesProvider } from './providers/shared_preferences_provider.ts';
 import { createContainer, ProviderScope, useRead, type Container, type Override } from './state/index.ts';
 import { installTheme } from './theme/install_theme.ts';
 import { toolkitErrorReport } from './toolkit_errors.ts';
+import { AppInfo } from './utils/app_info.ts';
 
 export interface StartupTasks {
   initHostedServices(): Promise<HostedServices>;
   openPreferences(onProblem: PreferencesProblemReporter): Promise<PreferencesStore>;
   initConstants(): Promise<unknown>;
   /** Hands push messages received in the background to their handler; runs once the store is open. */
-  registerBackgroundHandler(): void;
+  registerBackgroundHandler(messaging: PushMessaging, overrides: readonly Override[]): void;
 }
 
 export interface MainOptions {
+  /** The platform's adapter set; the device's or the browser's by default. */
+  adapters?: AdapterSet;
   /** Applied after the preferences store's override, so a later one of the same holder wins. */
   overrides?: readonly Override[];
   /** Replacements of the start-up tasks (tests). */
@@ -51,12 +56,12 @@ export interface StartedApp {
   stop(): void;
 }
 
-const defaultTasks: StartupTasks = {
-  initHostedServices: () => initHostedServices(),
-  openPreferences: (onProblem) => openDevicePreferences(onProblem),
+const defaultTasks = (adapters: AdapterSet): StartupTasks => ({
+  initHostedServices: () => adapters.startHostedServices(),
+  openPreferences: (onProblem) => adapters.openPreferences(onProblem),
   initConstants: () => Constants.init(),
-  registerBackgroundHandler: () => registerBackgroundMessageHandler(),
-};
+  registerBackgroundHandler: (messaging, overrides) => registerBackgroundMessageHandler(messaging, overrides),
+});
 
 /** Preferences kept in memory for this run, when the device's store cannot be opened. */
 export function openMemoryPreferences(onProblem: PreferencesProblemReporter): Promise<PreferencesStore> {
@@ -79,7 +84,8 @@ function MinimalRoot(): ReactNode {
 }
 
 export async function main(options: MainOptions = {}): Promise<StartedApp> {
-  const tasks = { ...defaultTasks, ...options.tasks };
+  const adapters = options.adapters ?? platformAdapters();
+  const tasks = { ...defaultTasks(adapters), ...options.tasks };
   let reporter = options.earlyCrashReporter ?? boundedCrashReporter(new ConsoleCrashReporter());
   const record = errorRecorder(() => reporter);
   const stopZone = installGuardedZone(options.target ?? window, record);
@@ -101,9 +107,20 @@ export async function main(options: MainOptions = {}): Promise<StartedApp> {
     record(preferences.reason, { reason: 'start-up: the preferences store did not open; using memory for this run' });
     store = await openMemoryPreferences(onProblem);
   }
-  if (hosted.status === 'fulfilled') {
+  // Without them the app runs on purpose with hosted services in memory: no analytics, remote
+  // settings at their defaults, no push, and reports to the early reporter.
+  const services: HostedServices = hosted.status === 'fulfilled' ? hosted.value : { ...memoryServices(), crashReporter: reporter };
+  let overrides: Override[] | null = null;
+  try {
+    overrides = [sharedPreferencesProvider.overrideWithValue(store), ...adapterOverrides({ ...adapters, ...services })];
+    AppInfo.configure({ deviceInfo: adapters.deviceInfo });
+  } catch (error) {
+    // A build whose adapter set lacks a port: the failure screen, never a silent fake.
+    record(error, { reason: 'start-up: the platform adapter set is incomplete' });
+  }
+  if (hosted.status === 'fulfilled' && overrides) {
     try {
-      tasks.registerBackgroundHandler();
+      tasks.registerBackgroundHandler(services.messaging, overrides);
     } catch (error) {
       record(error, { reason: 'start-up: the background push handler could not be registered' });
     }
@@ -131,12 +148,14 @@ export async function main(options: MainOptions = {}): Promise<StartedApp> {
   if (constants.status === 'rejected') {
     // A build defect (the build checks the same settings); show it rather than a blank page.
     record(constants.reason, { reason: 'start-up: the build constants could not be read' });
+  }
+  if (constants.status === 'rejected' || !overrides) {
     root.render(<AppFailure onRetry={() => window.location.reload()} />);
     return { container: null, root, crashReporter: () => reporter, record, stop };
   }
 
   const container = createContainer({
-    overrides: [sharedPreferencesProvider.overrideWithValue(store), ...(options.overrides ?? [])],
+    overrides: [...overrides, ...(options.overrides ?? [])],
     onError: (error, where) => record(error, { reason: `state: ${where}` }),
   });
   const App = options.root ?? MinimalRoot;

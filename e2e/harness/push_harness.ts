@@ -1,11 +1,13 @@
 // A page for the push flow in the browser: the app's own start-up steps, a guest session, the
 // notification holder, and the notification-opening callback written into the page.
 import { Constants } from '../../src/constants.ts';
-import { startDeviceServices } from '../../src/platform/start_device_services.ts';
+import { platformAdapters } from '../../src/platform/adapters.ts';
 import { notificationsProvider, registerBackgroundMessageHandler } from '../../src/providers/notifications_provider.ts';
+import { adapterOverrides } from '../../src/providers/port_providers.ts';
 import { sharedPreferencesProvider } from '../../src/providers/shared_preferences_provider.ts';
 import { authenticationRepository } from '../../src/repositories/authentication_repository.ts';
 import { createContainer } from '../../src/state/index.ts';
+import { AppInfo } from '../../src/utils/app_info.ts';
 import { userPreferencesProvider } from '../../src/utils/user_preferences.ts';
 
 function show(id: string, text: string): void {
@@ -15,9 +17,13 @@ function show(id: string, text: string): void {
 
 async function start(): Promise<void> {
   await Constants.init();
-  const { preferences, services } = await startDeviceServices();
-  registerBackgroundMessageHandler();
-  const container = createContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(preferences)] });
+  const adapters = platformAdapters();
+  const services = await adapters.startHostedServices();
+  const preferences = await adapters.openPreferences((error, reason) => void services.crashReporter.recordError(error, undefined, { reason }));
+  AppInfo.configure({ deviceInfo: adapters.deviceInfo });
+  const overrides = [sharedPreferencesProvider.overrideWithValue(preferences), ...adapterOverrides({ ...adapters, ...services })];
+  registerBackgroundMessageHandler(services.messaging, overrides);
+  const container = createContainer({ overrides });
   const user = await container.read(authenticationRepository).signupAsGuest();
   const token = user.when({ success: (account) => account.authToken, failure: () => '' });
   await container.read(userPreferencesProvider).setAuthToken(token);

@@ -1,17 +1,9 @@
-import { NativeTransport } from '../platform/capacitor/native_transport.ts';
-import type { HttpTransport } from '../platform/http_transport.ts';
-import { isNativePlatform } from '../platform/runtime.ts';
-import { FetchTransport } from '../platform/web/fetch_transport.ts';
+import { httpTransportProvider } from '../providers/port_providers.ts';
 import { sharedPreferencesProvider } from '../providers/shared_preferences_provider.ts';
 import { provider } from '../state/index.ts';
 import { UserPreferences } from '../utils/user_preferences.ts';
 import { ApiClient } from './api_client.ts';
 import { SignOutGate } from './sign_out_gate.ts';
-
-/** Native HTTP on the device (no CORS from the WebView's origin), `fetch` in a browser. */
-export const httpTransportProvider = provider<HttpTransport>('httpTransportProvider', () =>
-  isNativePlatform() ? new NativeTransport() : new FetchTransport(),
-);
 
 /**
  * The one sign-out gate of the app. The authentication holder registers its log-out on it when it

@@ -6,4 +6,4 @@ export { debugLog, setDebugSink } from './debug_log.ts';
 export { getErrorMessage } from './error_message.ts';
 export { HttpFailure, type ApiResponse, type HttpFailureKind } from './http_failure.ts';
 export { SignOutGate, type SentSession } from './sign_out_gate.ts';
-export { apiClientProvider, httpTransportProvider, signOutGateProvider } from './api_client_provider.ts';
+export { apiClientProvider, signOutGateProvider } from './api_client_provider.ts';

@@ -1,7 +1,3 @@
-import { CapacitorDeviceInfo } from './capacitor/capacitor_device_info.ts';
-import { isNativePlatform } from './runtime.ts';
-import { WebDeviceInfo } from './web/web_device_info.ts';
-
 /** The device and app values the backend headers and hosted forms need, as the platform gives them. */
 export interface DeviceValues {
   /** The device's model name; empty when the platform does not give it. */
@@ -19,12 +15,4 @@ export interface DeviceValues {
 /** Reads the device values; never fails (what the platform cannot give is empty). */
 export interface DeviceInfo {
   read(): Promise<DeviceValues>;
-}
-
-/**
- * The platform's adapter: the device and app plug-ins on Android (the package's own id and
- * version name), the browser's user-agent data and the build settings on the web.
- */
-export function platformDeviceInfo(native = isNativePlatform()): DeviceInfo {
-  return native ? new CapacitorDeviceInfo() : new WebDeviceInfo();
 }

@@ -1,7 +1,3 @@
-import { CapacitorNetworkStatus } from './capacitor/capacitor_network_status.ts';
-import { isNativePlatform } from './runtime.ts';
-import { WebNetworkStatus } from './web/web_network_status.ts';
-
 /** A kind of connection; "none" means the device has no connectivity. */
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
 
@@ -17,12 +13,4 @@ export interface NetworkStatus {
   check(): Promise<readonly ConnectionKind[]>;
   /** Calls `listener` with each change; returns the unsubscribe function. */
   subscribe(listener: (kinds: readonly ConnectionKind[]) => void): () => void;
-}
-
-let chosen: NetworkStatus | null = null;
-
-/** The platform's adapter, made once. */
-export function platformNetworkStatus(): NetworkStatus {
-  chosen ??= isNativePlatform() ? new CapacitorNetworkStatus() : new WebNetworkStatus();
-  return chosen;
 }

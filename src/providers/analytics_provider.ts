@@ -5,9 +5,9 @@ import { EnumMember, enumValues } from '../models/record/index.ts';
 import type { NavigatorObserver } from '../navigation/navigator_state.ts';
 import { screenViewObserver } from '../navigation/observers.ts';
 import type { Analytics, AnalyticsParameters } from '../platform/analytics.ts';
-import { hostedServices } from '../platform/hosted_services.ts';
 import { provider } from '../state/index.ts';
 import { _fixCase } from '../utils/fix_case.ts';
+import { firebaseAnalyticsProvider } from './port_providers.ts';
 
 type Parameters = AnalyticsParameters | undefined;
 
@@ -128,8 +128,5 @@ export class AnalyticsProvider {
     return this.analytics.setUserProperty('notifications_status', status.name);
   }
 }
-
-/** The analytics service of the hosted services chosen at start-up. */
-export const firebaseAnalyticsProvider = provider<Analytics>('firebaseAnalyticsProvider', () => hostedServices().analytics);
 
 export const analyticsProvider = provider('analyticsProvider', (ref) => new AnalyticsProvider(ref.watch(firebaseAnalyticsProvider)));

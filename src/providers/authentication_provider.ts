@@ -8,12 +8,12 @@ import { Notifier, notifierProvider, type Ref } from '../state/index.ts';
 import { userPreferencesProvider, type UserPreferences } from '../utils/user_preferences.ts';
 import { AnalyticsEvent, analyticsProvider, errorTypeParameter } from './analytics_provider.ts';
 import { competitionsProvider, isCompetitionAppProvider } from './competitions_provider.ts';
-import { crashReporterProvider } from './crash_reporter_provider.ts';
 import { notificationsProvider } from './notifications_provider.ts';
 import { offlineProvider } from './offline_provider.ts';
 import { relatedTeamsProvider } from './related_teams_provider.ts';
 import { safely } from './safely.ts';
 import { teamConfigProvider } from './team_config_provider.ts';
+import { crashReporterProvider } from './port_providers.ts';
 
 /** The screens' callbacks: the holder has published its new state by the time they run. */
 type OnSuccess = () => void;

@@ -4,10 +4,10 @@ import { MemoryCrashReporter } from '../platform/memory/memory_crash_reporter.ts
 import { MemoryRemoteConfig } from '../platform/memory/memory_remote_config.ts';
 import { createContainer, type Container } from '../state/index.ts';
 import { resetClock, setClock } from '../utils/clock.ts';
-import { crashReporterProvider } from './crash_reporter_provider.ts';
 import { displayingTabTypesProvider } from './displaying_tab_types_provider.ts';
 import { isChurnedProvider } from './is_churned_provider.ts';
-import { firebaseRemoteConfigProvider, remoteConfigProvider } from './remote_config_provider.ts';
+import { remoteConfigProvider } from './remote_config_provider.ts';
+import { crashReporterProvider, firebaseRemoteConfigProvider } from './port_providers.ts';
 
 async function withRemote(remote: Record<string, string>): Promise<Container> {
   const container = createContainer({

@@ -3,10 +3,10 @@ import { Sponsor } from '../models/sponsor.ts';
 import { MemoryCrashReporter } from '../platform/memory/memory_crash_reporter.ts';
 import { MemoryRemoteConfig } from '../platform/memory/memory_remote_config.ts';
 import { createContainer, type Container } from '../state/index.ts';
-import { crashReporterProvider } from './crash_reporter_provider.ts';
 import { homeBannerProvider } from './home_banner_provider.ts';
-import { firebaseRemoteConfigProvider, remoteConfigProvider } from './remote_config_provider.ts';
+import { remoteConfigProvider } from './remote_config_provider.ts';
 import { SponsorNotifier, sponsorProvider } from './sponsor_provider.ts';
+import { crashReporterProvider, firebaseRemoteConfigProvider } from './port_providers.ts';
 
 /** The container after the remote settings were fetched and the root component set up the sponsor, then the banner. */
 async function startedWith(remote: Record<string, string>, random?: () => number): Promise<Container> {

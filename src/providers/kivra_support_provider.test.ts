@@ -4,9 +4,9 @@ import { MemoryCrashReporter } from '../platform/memory/memory_crash_reporter.ts
 import { MemoryRemoteConfig } from '../platform/memory/memory_remote_config.ts';
 import { createContainer, type Container } from '../state/index.ts';
 import { setUpStandinBackend } from '../test/standin_backend.ts';
-import { crashReporterProvider } from './crash_reporter_provider.ts';
 import { initialKivraSupportState, kivraSupportProvider } from './kivra_support_provider.ts';
-import { firebaseRemoteConfigProvider, remoteConfigProvider } from './remote_config_provider.ts';
+import { remoteConfigProvider } from './remote_config_provider.ts';
+import { crashReporterProvider, firebaseRemoteConfigProvider } from './port_providers.ts';
 
 const backend = setUpStandinBackend();
 const operation = 'GET /stripe_charges/list';

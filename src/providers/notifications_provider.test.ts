@@ -2,26 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppError, AppErrorType } from '../app_error.ts';
 import { AuthorizationStatus, PushEndpoint } from '../models/push.ts';
 import { Result } from '../models/result.ts';
-import { memoryServices, setHostedServicesForTest, type MemoryServices } from '../platform/hosted_services.ts';
+import { memoryServices, type MemoryServices } from '../platform/adapters.ts';
 import { MemoryLocalNotifications } from '../platform/memory/memory_local_notifications.ts';
 import { MemoryNotificationPermission } from '../platform/memory/memory_notification_permission.ts';
 import { pushMessage } from '../platform/memory/memory_push_messaging.ts';
 import { MemoryVendorIdentifier } from '../platform/memory/memory_vendor_identifier.ts';
 import { pushEndpointsRepository, type IPushEndpointsRepository } from '../repositories/push_endpoints_repository.ts';
 import { createContainer, type Container } from '../state/index.ts';
-import { localNotificationsPortProvider } from '../utils/local_notifications.ts';
-import { firebaseAnalyticsProvider } from './analytics_provider.ts';
-import { crashReporterProvider } from './crash_reporter_provider.ts';
-import {
-  authorizationStatusOf,
-  convertPushMessage,
-  firebaseMessagingBackgroundHandler,
-  firebaseMessagingProvider,
-  notificationPermissionProvider,
-  notificationsProvider,
-  vendorIdentifierProvider,
-  type NotificationsNotifier,
-} from './notifications_provider.ts';
+import { authorizationStatusOf, convertPushMessage, firebaseMessagingBackgroundHandler, notificationsProvider, type NotificationsNotifier } from './notifications_provider.ts';
+import { crashReporterProvider, firebaseAnalyticsProvider, firebaseMessagingProvider, localNotificationsPortProvider, notificationPermissionProvider, vendorIdentifierProvider } from './port_providers.ts';
 
 const endpoint = (id: number) => new PushEndpoint({ deviceToken: 'memory-device-token', id, platform: 'GCM', vendorIdentifier: 'memory-vendor-id', quovaTeamId: 1370 });
 const serverError = new AppError({ message: 'down', type: AppErrorType.server, status: 500 });
@@ -353,12 +342,9 @@ describe('convertPushMessage', () => {
 });
 
 describe('the background handler', () => {
-  afterEach(() => setHostedServicesForTest(null));
-
   it('counts the message from a state scope of its own', async () => {
     const services = memoryServices();
-    setHostedServicesForTest(services);
-    await firebaseMessagingBackgroundHandler(pushMessage({ stream_id: '1' }, { title: 'x' }));
+    await firebaseMessagingBackgroundHandler(pushMessage({ stream_id: '1' }, { title: 'x' }), [firebaseAnalyticsProvider.overrideWithValue(services.analytics)]);
     expect(services.fakes.analytics.eventNames()).toEqual(['receive_notification']);
   });
 });

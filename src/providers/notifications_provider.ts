@@ -5,17 +5,13 @@ import {
   NotificationState,
   RemoteNotificationPayload,
 } from '../models/push.ts';
-import { notificationDeviceServices } from '../platform/device_services.ts';
-import { hostedServices, initHostedServices } from '../platform/hosted_services.ts';
 import type { NotificationPermission, PermissionAnswer } from '../platform/notification_permission.ts';
 import type { PushMessage, PushMessaging, Unsubscribe } from '../platform/push_messaging.ts';
-import type { VendorIdentifier } from '../platform/vendor_identifier.ts';
 import { pushEndpointsRepository } from '../repositories/push_endpoints_repository.ts';
-import { createContainer, Notifier, notifierProvider, provider, type Container, type Ref } from '../state/index.ts';
+import { createContainer, Notifier, notifierProvider, type Container, type Override, type Ref } from '../state/index.ts';
 import { lenientDataPayload, localNotificationsProvider } from '../utils/local_notifications.ts';
 import { AnalyticsEvent, analyticsProvider } from './analytics_provider.ts';
-import { crashReporterProvider } from './crash_reporter_provider.ts';
-import { sharedPreferencesProvider } from './shared_preferences_provider.ts';
+import { crashReporterProvider, firebaseMessagingProvider, notificationPermissionProvider, vendorIdentifierProvider } from './port_providers.ts';
 
 /** How often the OS permission is read again while the app runs. */
 export const permissionPollMillis = 1000;
@@ -63,20 +59,6 @@ export function convertPushMessage(message: PushMessage): RemoteNotificationPayl
 
 /** The root page's notification-opening callback: the game id, the link and the timeline message id. */
 export type OnSelectNotification = (streamId: number | null, link: string | null, quovaTeamTopicMessageId: number | null) => void | Promise<void>;
-
-/** The push service of the hosted services chosen at start-up. */
-export const firebaseMessagingProvider = provider<PushMessaging>('firebaseMessagingProvider', () => hostedServices().messaging);
-
-/** The OS notification permission (Capacitor on the device, the browser's permission here). */
-export const notificationPermissionProvider = provider<NotificationPermission>(
-  'notificationPermissionProvider',
-  () => notificationDeviceServices().notificationPermission,
-);
-
-/** The device's vendor identifier: the Android id, or a random id kept in the preferences on the web. */
-export const vendorIdentifierProvider = provider<VendorIdentifier>('vendorIdentifierProvider', (ref) =>
-  notificationDeviceServices().vendorIdentifier(ref.watch(sharedPreferencesProvider)),
-);
 
 /**
  * Keeps the device registered for push while the notification permission is granted, removes the
@@ -274,18 +256,17 @@ export const notificationsProvider = notifierProvider('notificationsProvider', (
 let backgroundContainer: Container | null = null;
 
 /**
- * The handler for messages received while the app is in the background: it sets up the hosted
- * services, makes a state scope of its own (kept for the process) and counts the message. It shows
- * nothing: the push service displays such notifications itself. On the device these messages reach
- * only native code, so this runs where the push adapter hands them to JavaScript (the stand-in).
+ * The handler for messages received while the app is in the background: it makes a state scope of
+ * its own (kept for the process) over the adapters the app started with, and counts the message. It
+ * shows nothing: the push service displays such notifications itself. On the device these messages
+ * reach only native code, so this runs where the push adapter hands them to JavaScript (the stand-in).
  */
-export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
-  await initHostedServices();
-  backgroundContainer ??= createContainer();
+export async function firebaseMessagingBackgroundHandler(_message: PushMessage, overrides: readonly Override[] = []): Promise<void> {
+  backgroundContainer ??= createContainer({ overrides });
   await backgroundContainer.read(analyticsProvider).sendEvent(AnalyticsEvent.receiveNotification);
 }
 
-/** Called by the entry point once the hosted services are set up. */
-export function registerBackgroundMessageHandler(): void {
-  hostedServices().messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+/** Called by the entry point once the hosted services are set up, with the app's container overrides. */
+export function registerBackgroundMessageHandler(messaging: PushMessaging, overrides: readonly Override[]): void {
+  messaging.setBackgroundMessageHandler((message) => firebaseMessagingBackgroundHandler(message, overrides));
 }

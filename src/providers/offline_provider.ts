@@ -1,8 +1,6 @@
-import { noConnection, platformNetworkStatus, type ConnectionKind, type NetworkStatus } from '../platform/network_status.ts';
-import { Notifier, notifierProvider, provider, type Ref } from '../state/index.ts';
-
-/** The device's connectivity port; tests override it with the in-memory adapter. */
-export const networkStatusProvider = provider<NetworkStatus>('networkStatusProvider', () => platformNetworkStatus());
+import { noConnection, type ConnectionKind } from '../platform/network_status.ts';
+import { Notifier, notifierProvider, type Ref } from '../state/index.ts';
+import { networkStatusProvider } from './port_providers.ts';
 
 const isOffline = (kinds: readonly ConnectionKind[]): boolean => kinds[0] === noConnection;
 

@@ -1,13 +1,13 @@
 import { HomeBanner } from '../models/home_banner.ts';
 import { DateTime, EnumMember, enumValues } from '../models/record/index.ts';
 import { Sponsor } from '../models/sponsor.ts';
-import { hostedServices } from '../platform/hosted_services.ts';
 import type { RemoteConfig } from '../platform/remote_config.ts';
 import { provider } from '../state/index.ts';
 import { parseDecimalInt } from '../utils/decimal_int.ts';
 import { _fixCase } from '../utils/fix_case.ts';
 import { orderedObjectEntries } from '../utils/ordered_json.ts';
-import { crashReporterProvider } from './crash_reporter_provider.ts';
+import { crashReporterProvider } from './port_providers.ts';
+import { firebaseRemoteConfigProvider } from './port_providers.ts';
 
 /** The remote settings, in declaration order, each with the default built into the app. */
 export class RemoteConfigKey extends EnumMember {
@@ -237,9 +237,6 @@ function fetchWithin(remoteConfig: RemoteConfig, millis: number): Promise<void> 
     );
   });
 }
-
-/** The remote-settings service of the hosted services chosen at start-up. */
-export const firebaseRemoteConfigProvider = provider<RemoteConfig>('firebaseRemoteConfigProvider', () => hostedServices().remoteConfig);
 
 export const remoteConfigProvider = provider('remoteConfigProvider', (ref) => {
   const reporter = ref.read(crashReporterProvider);

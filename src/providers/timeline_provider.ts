@@ -7,10 +7,9 @@ import { teamTopicMessagesRepository } from '../repositories/quova/team_topic_me
 import { Notifier, notifierProvider, provider, sameValue, type ProviderBase } from '../state/index.ts';
 import { extractOgp, OgpFetchError } from '../utils/ogp.ts';
 import { isCompetitionAppProvider } from './competitions_provider.ts';
-import { crashReporterProvider } from './crash_reporter_provider.ts';
-import { httpClientProvider } from './http_client_provider.ts';
 import { isMultipleTeamAppProvider, relatedTeamsProvider } from './related_teams_provider.ts';
 import { remoteConfigProvider } from './remote_config_provider.ts';
+import { crashReporterProvider, httpClientProvider } from './port_providers.ts';
 
 // The applied team filter alone, so that editing the pending choice leaves the timeline be.
 const selectedTeamIdsProvider = provider.autoDispose('timelineSelectedTeamIdsProvider', (ref) => ref.watch(relatedTeamsProvider).selectedTeamIds);

@@ -2,7 +2,6 @@
 // Backend requests go to `Constants.apiBaseUrl` (set by `setUpStandinBackend`) unless the test
 // overrides the repositories.
 import { afterEach } from 'vitest';
-import { httpTransportProvider } from '../api/index.ts';
 import type { AnalyticsParameters } from '../platform/analytics.ts';
 import { MemoryAnalytics } from '../platform/memory/memory_analytics.ts';
 import { MemoryCrashReporter } from '../platform/memory/memory_crash_reporter.ts';
@@ -16,19 +15,11 @@ import { MemoryVendorIdentifier } from '../platform/memory/memory_vendor_identif
 import type { PreferenceValue } from '../platform/preferences_store.ts';
 import { PreferencesStore } from '../platform/preferences_store.ts';
 import { FetchTransport } from '../platform/web/fetch_transport.ts';
-import { firebaseAnalyticsProvider } from '../providers/analytics_provider.ts';
-import { crashReporterProvider } from '../providers/crash_reporter_provider.ts';
-import {
-  firebaseMessagingProvider,
-  notificationPermissionProvider,
-  vendorIdentifierProvider,
-} from '../providers/notifications_provider.ts';
-import { networkStatusProvider } from '../providers/offline_provider.ts';
-import { firebaseRemoteConfigProvider, remoteConfigProvider } from '../providers/remote_config_provider.ts';
+import { remoteConfigProvider } from '../providers/remote_config_provider.ts';
 import { sharedPreferencesProvider } from '../providers/shared_preferences_provider.ts';
 import { createContainer, type Container, type Override } from '../state/index.ts';
-import { localNotificationsPortProvider } from '../utils/local_notifications.ts';
 import { UserPreferences } from '../utils/user_preferences.ts';
+import { crashReporterProvider, firebaseAnalyticsProvider, firebaseMessagingProvider, firebaseRemoteConfigProvider, httpTransportProvider, localNotificationsPortProvider, networkStatusProvider, notificationPermissionProvider, vendorIdentifierProvider } from '../providers/port_providers.ts';
 
 /** What happened, in order, across analytics, the crash reporter and the device storage. */
 export type Journal = string[];

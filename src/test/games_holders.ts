@@ -4,8 +4,6 @@ import { MemoryCrashReporter } from '../platform/memory/memory_crash_reporter.ts
 import { MemoryOutsideHttp } from '../platform/memory/memory_outside_http.ts';
 import { MemoryRemoteConfig } from '../platform/memory/memory_remote_config.ts';
 import { competitionsProvider, isCompetitionAppProvider } from '../providers/competitions_provider.ts';
-import { crashReporterProvider } from '../providers/crash_reporter_provider.ts';
-import { httpClientProvider } from '../providers/http_client_provider.ts';
 import { isLimtedAccessAppProvider } from '../providers/limited_access_provider.ts';
 import { isMultipleTeamAppProvider, relatedTeamsProvider } from '../providers/related_teams_provider.ts';
 import { RemoteConfigProvider, remoteConfigProvider } from '../providers/remote_config_provider.ts';
@@ -13,6 +11,7 @@ import { teamTopicMessagesRepository, TeamTopicMessagesRepository } from '../rep
 import { StreamsRepository, streamsRepository } from '../repositories/streams_repository.ts';
 import { createContainer, stateProvider, type Container, type ProviderBase } from '../state/index.ts';
 import type { StandinBackend } from './standin_backend.ts';
+import { crashReporterProvider, httpClientProvider } from '../providers/port_providers.ts';
 
 export interface AppFlags {
   competitionApp: boolean;

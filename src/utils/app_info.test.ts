@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deviceAdapters } from '../platform/adapters.ts';
 import { MemoryDeviceInfo } from '../platform/memory/memory_device_info.ts';
 import { AppInfo, appNameOf, localeName, timeZoneText } from './app_info.ts';
 
-const platform = vi.hoisted(() => ({ native: false }));
-vi.mock('../platform/runtime.ts', () => ({ isNativePlatform: () => platform.native }));
 vi.mock('@capacitor/device', () => ({
   Device: {
     getInfo: async () => ({ model: 'SH-51C', osVersion: '13' }),
@@ -18,7 +17,6 @@ const minute = 60_000_000;
 describe('AppInfo', () => {
   afterEach(() => {
     AppInfo.resetForTest();
-    platform.native = false;
   });
 
   it.each([
@@ -82,7 +80,7 @@ describe('AppInfo', () => {
   });
 
   it('reads the device and the package through the plug-ins on the device, not the browser', async () => {
-    platform.native = true;
+    AppInfo.configure({ deviceInfo: deviceAdapters().deviceInfo });
     vi.stubEnv('VITE_APP_ID_PREFIX', 'com.example.quova.');
     try {
       expect(await AppInfo.getInstance()).toMatchObject({ deviceName: 'SH-51C', osVersion: '13', locale: 'ja_JP', appName: 'falcons', appVersion: '3.1.0' });

@@ -1,4 +1,4 @@
-import { platformDeviceInfo, type DeviceInfo, type DeviceValues } from '../platform/device_info.ts';
+import type { DeviceInfo, DeviceValues } from '../platform/device_info.ts';
 
 const microsPerMinute = 60_000_000;
 const microsPerHour = 3_600_000_000;
@@ -32,14 +32,11 @@ function localOffsetMicros(): number {
 
 export interface AppInfoSettings {
   deviceInfo: DeviceInfo;
-  /** The maker's reversed domain, "quova" and the points around it, such as "com.example.quova.". */
-  appIdPrefix: string;
+  /** The maker's reversed domain, "quova" and the points around it, such as "com.example.quova."; the build's setting by default. */
+  appIdPrefix?: string;
   offsetMicros?: () => number;
 }
 
-function defaultSettings(): AppInfoSettings {
-  return { deviceInfo: platformDeviceInfo(), appIdPrefix: String(import.meta.env['VITE_APP_ID_PREFIX'] ?? '') };
-}
 
 let settings: AppInfoSettings | null = null;
 let instance: Promise<AppInfo> | null = null;
@@ -68,7 +65,7 @@ export class AppInfo {
     );
   }
 
-  /** Start-up chooses the platform's device adapter here, before the first request. */
+  /** The entry point gives the chosen set's device adapter here, before the first request. */
   static configure(next: AppInfoSettings): void {
     settings = next;
     instance = null;
@@ -76,8 +73,13 @@ export class AppInfo {
 
   /** The kept values; the first call reads them from the platform and later calls reuse them. */
   static getInstance(): Promise<AppInfo> {
+    if (settings === null) return Promise.reject(new Error("AppInfo is not configured: the entry point gives it the platform's device adapter"));
     if (instance === null) {
-      const { deviceInfo, appIdPrefix, offsetMicros = localOffsetMicros } = settings ?? defaultSettings();
+      const {
+        deviceInfo,
+        appIdPrefix = String(import.meta.env['VITE_APP_ID_PREFIX'] ?? ''),
+        offsetMicros = localOffsetMicros,
+      } = settings;
       const reading = deviceInfo.read().then((values) => AppInfo.fromDevice(values, appIdPrefix, offsetMicros()));
       instance = reading;
       // A failed read is not kept: the next request asks the platform again instead of failing for the run.

@@ -1,9 +1,9 @@
 import { DataPayload, type RemoteNotificationPayload } from '../models/push.ts';
 import { EnumMember, enumValues } from '../models/record/index.ts';
-import { notificationDeviceServices } from '../platform/device_services.ts';
 import type { LocalNotificationsPort } from '../platform/local_notifications.ts';
 import { provider } from '../state/index.ts';
 import { isJsonObject } from './json_object.ts';
+import { localNotificationsPortProvider } from '../providers/port_providers.ts';
 
 /** The two Android notification channels, created at set-up; names and descriptions exist in Japanese only. */
 export class AndroidNotificationChannelType extends EnumMember {
@@ -125,10 +125,5 @@ export class LocalNotifications {
   }
 }
 
-/** The platform's local-notification port (the plug-in on the device, the browser's `Notification` here). */
-export const localNotificationsPortProvider = provider<LocalNotificationsPort>(
-  'localNotificationsPortProvider',
-  () => notificationDeviceServices().localNotifications,
-);
 
 export const localNotificationsProvider = provider('localNotificationsProvider', (ref) => new LocalNotifications(ref.watch(localNotificationsPortProvider)));

@@ -3,8 +3,8 @@ import { customWebViewerRoute, gamePageRoute, useNavigator, type NavigatorState,
 import type { LinkOpener } from '../platform/link_opener.ts';
 import { linkSettings, outsideAppDomains, registrableDomain } from './link_settings.ts';
 import { Constants } from '../constants.ts';
-import { linkOpenerProvider } from '../providers/ui_services_provider.ts';
 import { useRead } from '../state/index.ts';
+import { linkOpenerProvider } from '../providers/port_providers.ts';
 
 /** What `openUrlByHost` needs of the screen that calls it. */
 export interface LinkContext {

@@ -13,10 +13,14 @@ import { MemoryHaptics } from '../platform/memory/memory_haptics.ts';
 import { MemoryLinkOpener } from '../platform/memory/memory_link_opener.ts';
 import { MemoryPageVisibility } from '../platform/memory/memory_page_visibility.ts';
 import { MemoryRemoteConfig } from '../platform/memory/memory_remote_config.ts';
-import { firebaseAnalyticsProvider } from '../providers/analytics_provider.ts';
-import { crashReporterProvider } from '../providers/crash_reporter_provider.ts';
-import { firebaseRemoteConfigProvider } from '../providers/remote_config_provider.ts';
-import { clipboardProvider, hapticsProvider, linkOpenerProvider } from '../providers/ui_services_provider.ts';
+import {
+  clipboardProvider,
+  crashReporterProvider,
+  firebaseAnalyticsProvider,
+  firebaseRemoteConfigProvider,
+  hapticsProvider,
+  linkOpenerProvider,
+} from '../providers/port_providers.ts';
 import { createContainer, ProviderScope, type Container, type Override } from '../state/index.ts';
 import { SnackbarHost } from './molecules/custom_snackbar.tsx';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../hooks/use_l10n.ts';
 import { showPopupMenu, useCloseRoute, useNavigator } from '../../navigation/index.ts';
-import { clipboardProvider, linkOpenerProvider } from '../../providers/ui_services_provider.ts';
 import { useRead } from '../../state/index.ts';
 import { textClass } from '../../theme/index.ts';
 import { IconButton } from '../atoms/icon_button.tsx';
 import { showCustomSnackbar } from './custom_snackbar.tsx';
+import { clipboardProvider, linkOpenerProvider } from '../../providers/port_providers.ts';
 
 type MenuChoice = 'openInBrowser' | 'copyLink';
 

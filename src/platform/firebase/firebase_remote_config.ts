@@ -1,6 +1,6 @@
 import type { FirebaseRemoteConfigPlugin } from '@capacitor-firebase/remote-config';
 import type { RemoteConfig, RemoteConfigSettings } from '../remote_config.ts';
-import { lazyPlugin } from './lazy_plugin.ts';
+import { lazyPlugin } from '../capacitor/lazy_plugin.ts';
 
 export type RemoteConfigPlugin = Pick<FirebaseRemoteConfigPlugin, 'setSettings' | 'setDefaults' | 'fetchAndActivate' | 'getAll'>;
 

@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification as FirebaseNotification } from '@capacitor-firebase/messaging';
 import type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from '../push_messaging.ts';
-import { lazyPlugin } from './lazy_plugin.ts';
+import { lazyPlugin } from '../capacitor/lazy_plugin.ts';
 import { isJsonObject } from '../../utils/json_object.ts';
 
 export type MessagingPlugin = Pick<FirebaseMessagingPlugin, 'getToken' | 'addListener'>;

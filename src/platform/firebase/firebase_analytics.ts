@@ -1,6 +1,6 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { Analytics, AnalyticsParameters } from '../analytics.ts';
-import { lazyPlugin } from './lazy_plugin.ts';
+import { lazyPlugin } from '../capacitor/lazy_plugin.ts';
 
 export type AnalyticsPlugin = Pick<FirebaseAnalyticsPlugin, 'logEvent' | 'setUserId' | 'setUserProperty' | 'setCurrentScreen'>;
 

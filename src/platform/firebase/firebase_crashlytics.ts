@@ -1,6 +1,6 @@
 import type { FirebaseCrashlyticsPlugin, StackFrame } from '@capacitor-firebase/crashlytics';
 import type { CrashReporter } from '../crash_reporter.ts';
-import { lazyPlugin } from './lazy_plugin.ts';
+import { lazyPlugin } from '../capacitor/lazy_plugin.ts';
 
 export type CrashlyticsPlugin = Pick<FirebaseCrashlyticsPlugin, 'recordException' | 'setUserId' | 'log'>;
 

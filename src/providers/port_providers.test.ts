@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { AdapterSet, PortSet } from '../platform/adapter_set.ts';
+import { deviceAdapters, memoryAdapters, memoryServices, platformAdapters, webAdapters } from '../platform/adapters.ts';
+import { NativeTransport } from '../platform/capacitor/native_transport.ts';
+import { CapacitorLinkOpener } from '../platform/capacitor/capacitor_link_opener.ts';
+import { CapacitorNetworkStatus } from '../platform/capacitor/capacitor_network_status.ts';
+import { MemoryLinkOpener } from '../platform/memory/memory_link_opener.ts';
+import { MemoryNetworkStatus } from '../platform/memory/memory_network_status.ts';
+import { MemoryKeyValueStorage } from '../platform/memory/memory_key_value_storage.ts';
+import { PreferencesStore } from '../platform/preferences_store.ts';
+import { FetchTransport } from '../platform/web/fetch_transport.ts';
+import { WebLinkOpener } from '../platform/web/web_link_opener.ts';
+import { WebNetworkStatus } from '../platform/web/web_network_status.ts';
+import { createContainer } from '../state/index.ts';
+import { memoryAdapters as unitTestSet } from '../platform/memory/memory_set.ts';
+import {
+  adapterOverrides,
+  httpTransportProvider,
+  linkOpenerProvider,
+  MissingAdapterError,
+  networkStatusProvider,
+  setUnitTestPorts,
+  vendorIdentifierProvider,
+} from './port_providers.ts';
+import { sharedPreferencesProvider } from './shared_preferences_provider.ts';
+
+const withHosted = (set: AdapterSet): PortSet => ({ ...set, ...memoryServices() });
+
+describe('the adapter set of each platform', () => {
+  it.each<[string, () => AdapterSet, string, unknown[]]>([
+    ['the device', () => platformAdapters(true), 'device', [NativeTransport, CapacitorNetworkStatus, CapacitorLinkOpener]],
+    ['a browser', () => platformAdapters(false), 'web', [FetchTransport, WebNetworkStatus, WebLinkOpener]],
+    ['tests', memoryAdapters, 'memory', [FetchTransport, MemoryNetworkStatus, MemoryLinkOpener]],
+  ])('%s gets its own adapters, each read through its provider', async (_platform, make, platform, kinds) => {
+    const set = make();
+    const store = await PreferencesStore.open({ storage: new MemoryKeyValueStorage() });
+    const container = createContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(store), ...adapterOverrides(withHosted(set))] });
+    const read = [container.read(httpTransportProvider), container.read(networkStatusProvider), container.read(linkOpenerProvider)];
+    expect(set.platform).toBe(platform);
+    expect(read).toEqual(kinds.map((kind) => expect.any(kind)));
+    expect(read).toEqual([set.httpTransport, set.networkStatus, set.linkOpener]);
+    expect(container.read(vendorIdentifierProvider)).toBeDefined();
+    container.dispose();
+  });
+
+  it.each([
+    ['device', deviceAdapters],
+    ['web', webAdapters],
+  ])('the %s set starts the hosted services the build asks for, once', async (_platform, make) => {
+    const set = make('standin');
+    const [first, second] = await Promise.all([set.startHostedServices(), set.startHostedServices()]);
+    expect([first.kind, second]).toEqual(['standin', first]);
+  });
+
+  it('a set without a port is refused, naming the port', () => {
+    const { clipboard: _clipboard, backButton: _backButton, ...rest } = withHosted(memoryAdapters());
+    expect(() => adapterOverrides(rest as PortSet)).toThrow(new MissingAdapterError(['clipboard', 'backButton']));
+  });
+});
+
+describe('a port the container was not given', () => {
+  afterEach(() => {
+    const set = unitTestSet();
+    setUnitTestPorts({ ...set, ...set.hosted });
+  });
+
+  it('fails loudly instead of running on a fake', () => {
+    setUnitTestPorts(null);
+    const container = createContainer();
+    expect(() => container.read(networkStatusProvider)).toThrow(MissingAdapterError);
+    container.dispose();
+  });
+});
