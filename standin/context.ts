@@ -25,9 +25,10 @@
  *   object, the request is recorded, the nine client headers are checked (400), the scenario switch
  *   may answer instead (or late), and the credentials are checked (a wrong or stale token is a 401 on
  *   any operation). Open operations get the recording and the scenario switch only.
- * - The schema (TypeBox) describes the query of a GET or the JSON body otherwise; Fastify checks it
- *   after those hooks and `input` is typed from it (`anyInput` takes any object, read field by field).
- *   "auth_email" and "auth_token" are in `input` either way.
+ * - The schema (TypeBox, helpers in `routes/inputs.ts`) describes the query of a GET or the JSON body
+ *   otherwise; Fastify checks and coerces it after those hooks, and `input` is typed from it. A value
+ *   that fails answers its schema's `refusal`: the backend's own error body and status for it.
+ *   "auth_email" and "auth_token" are left to the credential check.
  * - Handlers return `ok(body)`, `failure(status, message)`, `fieldErrors({ field: [messages] })` or a
  *   raw answer `{ status, contentType, text }`.
  * - `app.standin.requests` holds the last requests seen (development and test modes only), as they

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import { StandinState, type StandinMode } from './context.ts';
 import { backendRoutes } from './routes/index.ts';
+import { ajvKeywords, answerSchemaFailures } from './routes/inputs.ts';
 import { scenarioRoutes } from './routes/scenario.ts';
 import { remoteConfigRoutes } from './routes/remote_config.ts';
 import { reportsRoutes } from './routes/reports.ts';
@@ -22,10 +23,11 @@ export interface StandinOptions {
 }
 
 async function build(options: StandinOptions): Promise<{ app: FastifyInstance; state: StandinState }> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({ logger: options.logger ?? false, ajv: { customOptions: { keywords: ajvKeywords } } });
   const state = await StandinState.create(options.mode, options.settings ?? process.env);
   app.decorate('standin', state);
   app.decorateRequest('session', null);
+  app.setErrorHandler(answerSchemaFailures);
   app.addHook('onClose', () => state.close());
   try {
     app.get('/__health', async () => ({ ok: true }));

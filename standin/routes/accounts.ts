@@ -1,6 +1,21 @@
 import type { FastifyInstance } from 'fastify';
-import { failure, fieldErrors, ok, teamOperation, userOperation, anyInput } from '../context.ts';
+import { Type, type Static } from 'typebox';
+import { failure, fieldErrors, ok, teamOperation, userOperation } from '../context.ts';
 import { userJson, type UserStore } from '../users.ts';
+import { NoFields, text } from './inputs.ts';
+
+// A wrong e-mail or password is a 400 with an error object: a 401 would sign the app out.
+const wrongSignIn = failure(400, 'Error with your email or password');
+const SignInBody = Type.Object({ email: Type.Optional(text({ refusal: wrongSignIn })), password: Type.Optional(text({ refusal: wrongSignIn })) });
+
+const field = (key: string) => Type.Optional(text({ refusal: fieldErrors({ [key]: ["can't be blank"] }) }));
+const AccountBody = Type.Object({
+  user_type: Type.Optional(text({ refusal: fieldErrors({ user_type: ['is invalid'] }) })),
+  email: field('email'),
+  password: field('password'),
+  first_name: field('first_name'),
+  last_name: field('last_name'),
+});
 
 interface AccountFields {
   email: string;
@@ -12,17 +27,12 @@ interface AccountFields {
 // The same pattern and limits the app's forms use, so the backend refuses what they let through only when taken.
 const emailPattern = /^[^@\s]+@([^@\s]+\.)+[^@\W]+$/;
 
-function text(input: Readonly<Record<string, unknown>>, key: string): string {
-  const value = input[key];
-  return typeof value === 'string' ? value : '';
-}
-
-function accountFields(input: Readonly<Record<string, unknown>>): AccountFields {
+function accountFields(input: Static<typeof AccountBody>): AccountFields {
   return {
-    email: text(input, 'email').trim(),
-    password: text(input, 'password'),
-    firstName: text(input, 'first_name').trim(),
-    lastName: text(input, 'last_name').trim(),
+    email: (input.email ?? '').trim(),
+    password: input.password ?? '',
+    firstName: (input.first_name ?? '').trim(),
+    lastName: (input.last_name ?? '').trim(),
   };
 }
 
@@ -53,15 +63,14 @@ function accountProblems(users: UserStore, fields: AccountFields): Record<string
 export async function accountsRoutes(app: FastifyInstance): Promise<void> {
   const { users } = app.standin;
 
-  teamOperation(app, 'POST /users/sign_in', anyInput, async ({ input }) => {
-    // A wrong e-mail or password is a 400 with an error object: a 401 would sign the app out.
-    const user = await users.authenticate(text(input, 'email').trim(), text(input, 'password'));
-    if (!user) return failure(400, 'Error with your email or password');
+  teamOperation(app, 'POST /users/sign_in', SignInBody, async ({ input }) => {
+    const user = await users.authenticate((input.email ?? '').trim(), input.password ?? '');
+    if (!user) return wrongSignIn;
     return ok({ user: userJson(user, users.startSession(user)) });
   });
 
-  teamOperation(app, 'POST /users', anyInput, async ({ input }) => {
-    if (input['user_type'] === 'guest') {
+  teamOperation(app, 'POST /users', AccountBody, async ({ input }) => {
+    if (input.user_type === 'guest') {
       const guest = users.createGuest();
       return ok({ user: userJson(guest, users.startSession(guest)) });
     }
@@ -72,7 +81,7 @@ export async function accountsRoutes(app: FastifyInstance): Promise<void> {
     return ok({ user: userJson(user, users.startSession(user)) });
   });
 
-  userOperation(app, 'POST /users/change_from_guest', anyInput, async ({ input, session }) => {
+  userOperation(app, 'POST /users/change_from_guest', AccountBody, async ({ input, session }) => {
     if (session.user.email !== null && session.user.email !== '') return failure(400, 'This account is not a guest account');
     const fields = accountFields(input);
     const problems = accountProblems(users, fields);
@@ -81,5 +90,5 @@ export async function accountsRoutes(app: FastifyInstance): Promise<void> {
     return ok({ user: userJson(session.user, session.token) });
   });
 
-  userOperation(app, 'POST /users/verify_credentials', anyInput, ({ session }) => ok({ user: userJson(session.user, session.token) }));
+  userOperation(app, 'POST /users/verify_credentials', NoFields, ({ session }) => ok({ user: userJson(session.user, session.token) }));
 }

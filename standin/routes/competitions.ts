@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { failure, ok, teamOperation, anyInput } from '../context.ts';
+import { Type } from 'typebox';
+import { failure, ok, teamOperation } from '../context.ts';
 import { isRecord } from '../json.ts';
 import { decimalId } from '../team_seeds.ts';
+import { whole } from './inputs.ts';
+
+const CompetitionQuery = Type.Object({
+  competition_id: whole({ refusal: failure(400, 'competition_id is missing or not a number') }, { maximum: Number.MAX_SAFE_INTEGER }),
+});
 
 /** One competition by id. */
 export async function competitionsRoutes(app: FastifyInstance): Promise<void> {
@@ -15,10 +21,8 @@ export async function competitionsRoutes(app: FastifyInstance): Promise<void> {
     competitions.set(id, entry);
   });
 
-  teamOperation(app, 'GET /competitions/show', anyInput, ({ input }) => {
-    const id = decimalId(input['competition_id']);
-    if (id === null) return failure(400, 'competition_id is missing or not a number');
-    const competition = competitions.get(id);
+  teamOperation(app, 'GET /competitions/show', CompetitionQuery, ({ input }) => {
+    const competition = competitions.get(input.competition_id);
     if (!competition) return failure(404, 'Competition not found');
     return ok(competition);
   });

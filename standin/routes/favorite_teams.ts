@@ -1,7 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { failure, ok, userOperation, anyInput } from '../context.ts';
+import { Type } from 'typebox';
+import { failure, ok, userOperation } from '../context.ts';
 import { isRecord } from '../json.ts';
 import { decimalId, teamSeeds } from '../team_seeds.ts';
+import { flag, someTeamId, whole } from './inputs.ts';
+
+const ListQuery = Type.Object({ page: Type.Optional(whole({ refusal: failure(400, 'page is not a page number') }, { minimum: 1, maximum: Number.MAX_SAFE_INTEGER })) });
+const FollowBody = Type.Object({ team_id: someTeamId });
+const NotificationBody = Type.Object({
+  team_id: someTeamId,
+  with_notification: flag({ refusal: failure(400, 'with_notification is not "true" or "false"') }),
+});
 
 interface Follow {
   readonly id: number;
@@ -58,9 +67,8 @@ export async function favoriteTeamsRoutes(app: FastifyInstance): Promise<void> {
   const followOf = (userId: number, teamId: number): Follow | undefined =>
     follows.find((follow) => follow.userId === userId && follow.teamId === teamId);
 
-  userOperation(app, 'GET /quova/favorite_teams/list', anyInput, ({ input, session }) => {
-    const page = input['page'] === undefined ? 1 : decimalId(input['page']);
-    if (page === null || page < 1) return failure(400, 'page is not a page number');
+  userOperation(app, 'GET /quova/favorite_teams/list', ListQuery, ({ input, session }) => {
+    const page = input.page ?? 1;
     const own = follows.filter((follow) => follow.userId === session.user.id);
     const start = (page - 1) * pageSize;
     return ok({
@@ -70,9 +78,8 @@ export async function favoriteTeamsRoutes(app: FastifyInstance): Promise<void> {
     });
   });
 
-  userOperation(app, 'POST /quova/favorite_teams/create', anyInput, ({ input, session }) => {
-    const teamId = decimalId(input['team_id']);
-    if (teamId === null) return failure(400, 'team_id is missing or not a number');
+  userOperation(app, 'POST /quova/favorite_teams/create', FollowBody, ({ input, session }) => {
+    const teamId = input.team_id;
     if (!teams.has(teamId)) return failure(404, 'Team not found');
     if (followOf(session.user.id, teamId)) return failure(422, 'The team is already followed');
     const now = new Date().toISOString();
@@ -81,14 +88,10 @@ export async function favoriteTeamsRoutes(app: FastifyInstance): Promise<void> {
     return ok(followJson(follow));
   });
 
-  userOperation(app, 'POST /quova/users/update_favorite', anyInput, ({ input, session }) => {
-    const teamId = decimalId(input['team_id']);
-    const withNotification = truthValue(input['with_notification']);
-    if (teamId === null) return failure(400, 'team_id is missing or not a number');
-    if (withNotification === null) return failure(400, 'with_notification is not "true" or "false"');
-    const follow = followOf(session.user.id, teamId);
+  userOperation(app, 'POST /quova/users/update_favorite', NotificationBody, ({ input, session }) => {
+    const follow = followOf(session.user.id, input.team_id);
     if (!follow) return failure(404, 'Favorite team not found');
-    follow.withNotification = withNotification;
+    follow.withNotification = input.with_notification;
     follow.updatedAt = new Date().toISOString();
     return ok(followJson(follow));
   });

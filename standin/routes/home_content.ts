@@ -1,11 +1,21 @@
 import type { FastifyInstance } from 'fastify';
-import { failure, ok, teamOperation, anyInput } from '../context.ts';
+import { Type } from 'typebox';
+import { failure, ok, teamOperation } from '../context.ts';
 import { athleteProfiles, athleteRoster } from '../seeds/athletes.ts';
 import { featuredNewsSeed } from '../seeds/featured_news.ts';
 import { clubTeams, currentSeason, ownTeamId, splitSeason } from '../seeds/games.ts';
 import { clientOffsetMinutes, parseClientWallClock } from '../seeds/seed_time.ts';
 import { supportsSeed } from '../seeds/supports.ts';
-import { isAnswer, teamIdOf } from './query_values.ts';
+import { teamId, TeamQuery, text } from './inputs.ts';
+
+/** A day bound in the client's wall-clock form "2024-05-01 00:00:00.000". */
+const wallClock = (key: string) => {
+  const refusal = failure(400, `${key} must be "YYYY-MM-DD hh:mm:ss.sss"`);
+  return { refusal, schema: text({ refusal }, { pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2} [0-9]{2}:[0-9]{2}:[0-9]{2}[.][0-9]{3}$' }) };
+};
+const since = wallClock('since_date');
+const until = wallClock('until_date');
+const ProfilesQuery = Type.Object({ team_id: teamId, since_date: since.schema, until_date: until.schema });
 
 /** The home tab's team content: featured news, the athlete profiles of a date window, and the supports received. */
 export async function homeContentRoutes(app: FastifyInstance): Promise<void> {
@@ -20,28 +30,18 @@ export async function homeContentRoutes(app: FastifyInstance): Promise<void> {
     .map((game) => game.id);
   const supports = supportsSeed(app.standin.readSeed('supports'), startedMs, recentGameIds);
 
-  teamOperation(app, 'GET /quova_team_news/featured', anyInput, ({ input }) => {
-    const teamId = teamIdOf(input);
-    if (isAnswer(teamId)) return teamId;
-    return ok({ quova_team_news: teamId === news.teamId ? news.news : [] });
-  });
+  teamOperation(app, 'GET /quova_team_news/featured', TeamQuery, ({ input }) => ok({ quova_team_news: input.team_id === news.teamId ? news.news : [] }));
 
-  teamOperation(app, 'GET /display_profiles/team_timeline', anyInput, ({ input, request }) => {
-    const teamId = teamIdOf(input);
-    if (isAnswer(teamId)) return teamId;
-    // The days are the client's wall-clock times, written without a zone.
+  teamOperation(app, 'GET /display_profiles/team_timeline', ProfilesQuery, ({ input, request }) => {
+    // The days are the client's wall-clock times, written without a zone; a day that does not exist is refused too.
     const offsetMinutes = clientOffsetMinutes(request.headers['x-torvik-client-timezone']);
-    const sinceMs = parseClientWallClock(input['since_date'], offsetMinutes);
-    const untilMs = parseClientWallClock(input['until_date'], offsetMinutes);
-    if (sinceMs === null) return failure(400, 'since_date must be "YYYY-MM-DD hh:mm:ss.sss"');
-    if (untilMs === null) return failure(400, 'until_date must be "YYYY-MM-DD hh:mm:ss.sss"');
-    if (teamId !== roster.teamId) return ok({ display_profiles: [] });
+    const sinceMs = parseClientWallClock(input.since_date, offsetMinutes);
+    const untilMs = parseClientWallClock(input.until_date, offsetMinutes);
+    if (sinceMs === null) return since.refusal;
+    if (untilMs === null) return until.refusal;
+    if (input.team_id !== roster.teamId) return ok({ display_profiles: [] });
     return ok({ display_profiles: athleteProfiles(roster, ownTeam, { sinceMs, untilMs, nowMs: Date.now(), offsetMinutes }) });
   });
 
-  teamOperation(app, 'GET /stripe_charges/list', anyInput, ({ input }) => {
-    const teamId = teamIdOf(input);
-    if (isAnswer(teamId)) return teamId;
-    return ok({ charges: teamId === supports.teamId ? supports.charges : [] });
-  });
+  teamOperation(app, 'GET /stripe_charges/list', TeamQuery, ({ input }) => ok({ charges: input.team_id === supports.teamId ? supports.charges : [] }));
 }

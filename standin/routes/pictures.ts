@@ -19,6 +19,7 @@ function pictureSvg(kind: string, id: number, hue: number, width: number, height
 
 /** The generated pictures the seeds point at: `/v1/pictures/<kind>/<id>.svg?hue=&w=&h=`. */
 export async function picturesRoutes(app: FastifyInstance): Promise<void> {
+  // Any query: a picture address always draws a picture, a size or hue out of form falls back to its default.
   openOperation(app, `GET ${picturePath}/:kind/:file`, anyInput, ({ params, input }) => {
     const kind = /^[a-z_]{1,32}$/.test(params['kind'] ?? '') ? (params['kind'] ?? '') : 'picture';
     const id = /^([0-9]{1,9})\.svg$/.exec(params['file'] ?? '')?.[1];

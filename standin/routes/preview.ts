@@ -1,9 +1,15 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import { failure } from '../context.ts';
 import { errorBody } from '../scenario.ts';
 import { fetchPreviewPage } from '../preview/fetcher.ts';
 import { sampleSite } from './sample_pages.ts';
+import { text } from './inputs.ts';
 
-const maxAddressLength = 2048;
+const PreviewQuery = Type.Object({
+  url: text({ refusal: failure(400, 'url must be one address of at most 2048 characters') }, { minLength: 1, maxLength: 2048 }),
+});
 
 /**
  * `GET /preview?url=`: fetches one outside page for the app's link previews (see preview/fetcher.ts
@@ -15,13 +21,12 @@ export async function previewRoutes(app: FastifyInstance): Promise<void> {
   const site = await sampleSite(app);
   const trusted = site === null ? null : { host: site.host, port: site.port, certificate: site.certificate };
 
-  app.get('/preview', async (request, reply) => {
+  // Refusals included, no answer of this route is kept or sniffed.
+  app.addHook('onRequest', async (_request, reply) => {
     reply.header('cache-control', 'no-store').header('x-content-type-options', 'nosniff');
-    const query = request.query;
-    const url = typeof query === 'object' && query !== null && 'url' in query ? query.url : undefined;
-    if (typeof url !== 'string' || url === '' || url.length > maxAddressLength) {
-      return reply.code(400).type('application/json; charset=utf-8').send(errorBody(400, 'url must be one address of at most 2048 characters'));
-    }
+  });
+  app.withTypeProvider<TypeBoxTypeProvider>().get('/preview', { schema: { querystring: PreviewQuery } }, async (request, reply) => {
+    const { url } = request.query;
     const outcome = await fetchPreviewPage(url, { trusted });
     if (!outcome.ok) {
       return reply

@@ -1,25 +1,32 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { failure, fieldErrors, ok, userOperation, anyInput } from '../context.ts';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { failure, fieldErrors, ok, userOperation } from '../context.ts';
 import { isRecord } from '../json.ts';
 import type { OpenStream, PushEndpointRecord } from '../push_registry.ts';
+import { text, whole } from './inputs.ts';
 
-const tokenPattern = /^[\w.:-]{1,4096}$/;
+const blank = (key: string) => Type.Optional(text({ refusal: fieldErrors({ [key]: ["can't be blank"] }) }));
+const RegisterBody = Type.Object({ device_token: blank('device_token'), platform: blank('platform'), vendor_identifier: blank('vendor_identifier') });
+const DestroyBody = Type.Object({
+  push_endpoint_id: whole({ refusal: fieldErrors({ push_endpoint_id: ['is invalid'] }) }, { maximum: Number.MAX_SAFE_INTEGER }),
+});
+
+const StreamQuery = Type.Object({ device_token: text({ refusal: failure(400, '"device_token" is required') }, { pattern: '^[\\w.:-]{1,4096}$' }) });
 const heartbeatMs = 15_000;
 
 /** The backend's two push-endpoint operations. */
 export async function pushEndpointsRoutes(app: FastifyInstance): Promise<void> {
   const { endpoints } = app.standin.push;
 
-  userOperation(app, 'POST /users/endpoints/register', anyInput, ({ input, request, session }) => {
-    const { device_token: deviceToken, platform, vendor_identifier: vendorIdentifier } = input;
+  userOperation(app, 'POST /users/endpoints/register', RegisterBody, ({ input, request, session }) => {
+    const { device_token: deviceToken = '', platform = '', vendor_identifier: vendorIdentifier = '' } = input;
     const problems: Record<string, string[]> = {};
-    if (typeof deviceToken !== 'string' || deviceToken === '') problems['device_token'] = ["can't be blank"];
-    if (typeof platform !== 'string' || platform === '') problems['platform'] = ["can't be blank"];
-    if (typeof vendorIdentifier !== 'string' || vendorIdentifier === '') problems['vendor_identifier'] = ["can't be blank"];
-    if (typeof deviceToken !== 'string' || typeof platform !== 'string' || typeof vendorIdentifier !== 'string' || Object.keys(problems).length > 0) {
-      return fieldErrors(problems);
+    for (const [key, value] of Object.entries({ device_token: deviceToken, platform, vendor_identifier: vendorIdentifier })) {
+      if (value === '') problems[key] = ["can't be blank"];
     }
+    if (Object.keys(problems).length > 0) return fieldErrors(problems);
     const teamHeader = request.headers['x-quova-client-team-id'];
     const teamId = typeof teamHeader === 'string' ? Number(teamHeader) : 0;
     // One registration per device token: registering again (or from another account) updates it.
@@ -36,16 +43,12 @@ export async function pushEndpointsRoutes(app: FastifyInstance): Promise<void> {
     return ok(endpoint);
   });
 
-  userOperation(app, 'POST /users/endpoints/destroy', anyInput, ({ input, session }) => {
-    const raw = input['push_endpoint_id'];
-    const id = typeof raw === 'string' && /^[0-9]{1,15}$/.test(raw) ? Number(raw) : typeof raw === 'number' ? raw : NaN;
-    if (!Number.isSafeInteger(id)) return fieldErrors({ push_endpoint_id: ['is invalid'] });
-    const held = endpoints.get(id);
+  userOperation(app, 'POST /users/endpoints/destroy', DestroyBody, ({ input, session }) => {
+    const held = endpoints.get(input.push_endpoint_id);
     if (!held || held.userId !== session.user.id) return failure(404, 'Push endpoint not found');
-    endpoints.delete(id);
+    endpoints.delete(input.push_endpoint_id);
     return ok(held.endpoint);
   });
-
 }
 
 /**
@@ -56,12 +59,8 @@ export async function pushEndpointsRoutes(app: FastifyInstance): Promise<void> {
 export async function pushServiceRoutes(app: FastifyInstance): Promise<void> {
   const { endpoints, streams } = app.standin.push;
 
-  app.get('/push/stream', (request, reply) => {
-    const query = isRecord(request.query) ? request.query : {};
-    const token = query['device_token'];
-    if (typeof token !== 'string' || !tokenPattern.test(token)) {
-      return reply.code(400).send(failure(400, '"device_token" is required').body);
-    }
+  app.withTypeProvider<TypeBoxTypeProvider>().get('/push/stream', { schema: { querystring: StreamQuery } }, (request, reply) => {
+    const token = request.query.device_token;
     reply.hijack();
     const raw = reply.raw;
     raw.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive' });

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { FastifyInstance } from 'fastify';
-import { failure, ok, openOperation, anyInput } from '../context.ts';
+import { failure, ok, openOperation } from '../context.ts';
+import { NoFields } from './inputs.ts';
 
 const configFile = new URL('../data/remote_config.json', import.meta.url);
 
@@ -9,7 +10,7 @@ const configFile = new URL('../data/remote_config.json', import.meta.url);
  * can be edited while the stand-in runs. Values are texts or truth values, as the hosted service keeps them.
  */
 export async function remoteConfigRoutes(app: FastifyInstance): Promise<void> {
-  openOperation(app, 'GET /remote-config', anyInput, async () => {
+  openOperation(app, 'GET /remote-config', NoFields, async () => {
     let values: unknown;
     try {
       values = JSON.parse(await readFile(configFile, 'utf8'));

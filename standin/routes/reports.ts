@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { failure, ok, openOperation, anyInput } from '../context.ts';
+import { Type } from 'typebox';
+import { failure, ok, openOperation } from '../context.ts';
 import { isRecord } from '../json.ts';
 
 const kept = 500;
@@ -10,23 +11,24 @@ export interface Recorded {
   report: Readonly<Record<string, unknown>>;
 }
 
-const analyticsKinds = new Set(['event', 'user_id', 'user_property', 'screen_view']);
-const crashKinds = new Set(['error', 'user_id', 'log']);
+/** A report of one of these kinds, with whatever fields it carries. */
+const reportOf = (kinds: readonly string[]) =>
+  Type.Object({ kind: Type.Union(kinds.map((kind) => Type.Literal(kind)), { refusal: failure(400, `"kind" is one of ${kinds.join(', ')}`) }) });
+
+const analyticsReport = reportOf(['event', 'user_id', 'user_property', 'screen_view']);
+const crashReport = reportOf(['error', 'user_id', 'log']);
 
 /**
  * Analytics events and crash reports: `POST /analytics` and `POST /crash` record what the app sends;
  * in development and test modes `GET` lists the records (newest last) and `DELETE` clears them.
  */
 export async function reportsRoutes(app: FastifyInstance): Promise<void> {
-  for (const [path, kinds] of [
-    ['/analytics', analyticsKinds],
-    ['/crash', crashKinds],
+  for (const [path, schema] of [
+    ['/analytics', analyticsReport],
+    ['/crash', crashReport],
   ] as const) {
     const records: Recorded[] = [];
-    openOperation(app, `POST ${path}`, anyInput, ({ input }) => {
-      if (typeof input['kind'] !== 'string' || !kinds.has(input['kind'])) {
-        return failure(400, `"kind" is one of ${[...kinds].join(', ')}`);
-      }
+    openOperation(app, `POST ${path}`, schema, ({ input }) => {
       records.push({ receivedAt: new Date().toISOString(), report: input });
       if (records.length > kept) records.shift();
       return ok({ recorded: true });
