@@ -2,6 +2,8 @@
 // by key (`PageBuilders`, `registerAppBarButton`), so that core code never imports a screen. `App`
 // calls `registerPages` once before its first render.
 
+import { registerHomePages } from './pages/home/register_home_pages.ts';
+
 let registered = false;
 
 /** Registers every screen's builders; later calls do nothing. */
@@ -12,4 +14,4 @@ export function registerPages(): void {
 }
 
 // One entry per screen module, in any order: each calls `registerPageBuilder` / `registerAppBarButton`.
-const registrations: readonly (() => void)[] = [];
+const registrations: readonly (() => void)[] = [registerHomePages];

@@ -1,0 +1,48 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { GameCardExtension } from '../../../extensions/game_card_extension.ts';
+import { useGame } from '../../../hooks/use_game.ts';
+import { countdownGameCardProvider } from '../../../providers/countdown_game_card_provider.ts';
+import { useRead } from '../../../state/index.ts';
+import { textClass } from '../../../theme/index.ts';
+import { nowMicros } from '../../../utils/clock.ts';
+import { CountdownGameCardStartInLabel } from '../../atoms/countdown_game_card/countdown_game_card_start_in_label.tsx';
+import { cardColors } from '../../atoms/game_card/game_card_colors.ts';
+import { remainingTimeText } from '../../atoms/game_card/game_date_texts.ts';
+
+export const counterTickMs = 1000;
+
+/**
+ * "START IN" and the time left to the start, ticking every second while the start time is shown.
+ * When the time has run out it shows zero, starts the card's start animation once and stops.
+ * A tick draws only this counter.
+ */
+export function CountdownGameCardStartTimeCounter({ streamId }: { streamId: number }): ReactNode {
+  const stream = useGame(streamId);
+  const notifier = useRead(countdownGameCardProvider.notifier);
+  const startsAt = stream?.startsAt.microsecondsSinceEpoch ?? null;
+  const [remaining, setRemaining] = useState(() => (startsAt === null ? 0 : startsAt - nowMicros()));
+  // Read when the counter is first built, as the time left is.
+  const [ticks] = useState(() => stream !== null && GameCardExtension.shouldShowStartTime(stream));
+
+  useEffect(() => {
+    if (!ticks || startsAt === null) return undefined;
+    const timer = setInterval(() => {
+      const left = startsAt - nowMicros();
+      setRemaining(left);
+      if (left >= 0) return;
+      clearInterval(timer);
+      notifier.executeStartAnimation();
+    }, counterTickMs);
+    return () => clearInterval(timer);
+  }, [ticks, startsAt, notifier]);
+
+  if (stream === null) return null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+      <CountdownGameCardStartInLabel />
+      <span className={textClass('displayLarge')} style={{ color: cardColors.light, whiteSpace: 'nowrap' }}>
+        {remainingTimeText(remaining)}
+      </span>
+    </div>
+  );
+}

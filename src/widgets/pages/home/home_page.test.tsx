@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constants } from '../../../constants.ts';
+import { DateTime } from '../../../models/record/index.ts';
+import { TeamTopicMessage, TeamTopicMessageData } from '../../../models/team_topic_message.ts';
+import { authenticationProvider } from '../../../providers/authentication_provider.ts';
+import { competitionsProvider } from '../../../providers/competitions_provider.ts';
+import { featuredContentsProvider } from '../../../providers/featured_contents_provider.ts';
+import { homeGameProvider } from '../../../providers/home_game_provider.ts';
+import { kivraSupportProvider } from '../../../providers/kivra_support_provider.ts';
+import { homePageScrollControllerProvider } from '../../../providers/home_page_scroll_controller_provider.ts';
+import { openingSnsOrBrowserProvider } from '../../../providers/opening_sns_or_browser_provider.ts';
+import { relatedTeamsProvider } from '../../../providers/related_teams_provider.ts';
+import { timelineProvider } from '../../../providers/timeline_provider.ts';
+import type { Container } from '../../../state/index.ts';
+import { fakeLoads, Loads, signedIn } from '../../../test/home_loads.ts';
+import { resetClock, setClock } from '../../../utils/clock.ts';
+import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
+import { registerHomeSection } from '../../organisms/home/home_sections.ts';
+import { renderInApp, type WidgetHarness } from '../../widget_test_harness.tsx';
+import { HomePage } from './home_page.tsx';
+
+const message = TeamTopicMessage.fromJson({
+  id: 1024,
+  quova_team_id: 7,
+  text: 'Match report',
+  sent_at: '2024-05-01T09:30:00Z',
+  created_at: '2024-05-01T09:31:00Z',
+  updated_at: '2024-05-01T10:00:00Z',
+  image_url: { original: '', thumb: '' },
+});
+
+// 12:00 in Tokyo on 15 January 2025.
+const nowMicros = Date.UTC(2025, 0, 15, 3) * 1000;
+let loads: Loads;
+let undoSections: (() => void)[] = [];
+
+function selectTeams(scope: Container, ids: readonly number[]): void {
+  const notifier = scope.read(relatedTeamsProvider.notifier);
+  notifier.state = notifier.state.copyWith({ ready: true, selectedTeamIds: ids, pendingTeamIds: ids });
+}
+
+/** The page signed in, with the related teams loaded; the loads of its first frame have run. */
+async function renderHome(options: { signIn?: boolean } = {}): Promise<WidgetHarness> {
+  const harness = renderInApp(<HomePage />, { overrides: fakeLoads(loads) });
+  act(() => {
+    if (options.signIn ?? true) harness.scope.read(authenticationProvider.notifier).state = signedIn;
+    selectTeams(harness.scope, []);
+  });
+  await waitFor(() => expect(loads.calls.length).toBeGreaterThanOrEqual(4));
+  return harness;
+}
+
+const list = () => screen.queryByTestId('HomePage.listView');
+
+beforeEach(() => {
+  Constants.setForTest({ teamId: 31 });
+  setClock(() => nowMicros);
+  snackbarQueue.clear();
+  loads = new Loads();
+  undoSections = [registerHomeSection('timeline', () => <p>timeline section</p>)];
+});
+afterEach(() => {
+  for (const undo of undoSections) undo();
+  Constants.resetForTest();
+  resetClock();
+  vi.restoreAllMocks();
+});
+
+describe('HomePage', () => {
+  it('starts the four loads after its first frame, and again with a new selection of teams or competition', async () => {
+    const harness = await renderHome();
+    // The window of featured contents: from midnight two days ago to midnight tomorrow, local time.
+    const window = [DateTime.local(2025, 1, 13).toIso8601String(), DateTime.local(2025, 1, 16).toIso8601String()];
+    expect(loads.named()).toEqual(['homeGame(true)', `featured(true, ${window[0]}, 31, ${window[1]})`, 'supports(true, 31)', 'timeline(true, false)']);
+    expect(list()).toBeInTheDocument();
+
+    loads.calls.length = 0;
+    act(() => selectTeams(harness.scope, [12, 34]));
+    await waitFor(() => expect(loads.calls).toHaveLength(4));
+    expect(loads.calls.every((call) => call.args[0] === true)).toBe(true);
+
+    loads.calls.length = 0;
+    act(() => {
+      const competitions = harness.scope.read(competitionsProvider.notifier);
+      competitions.state = competitions.state.copyWith({ selectedCompetitionId: 5 });
+    });
+    await waitFor(() => expect(loads.calls).toHaveLength(4));
+  });
+
+  it.each<[string, (scope: Container) => void]>([
+    ['no user is held', (scope) => (scope.read(authenticationProvider.notifier).state = signedIn.copyWith({ user: null }))],
+    ['the credentials are being checked', (scope) => (scope.read(authenticationProvider.notifier).state = signedIn.copyWith({ verifying: true }))],
+    ['the home game is loading', (scope) => (scope.read(homeGameProvider.notifier).state = scope.read(homeGameProvider).copyWith({ ready: false }))],
+    ['the featured contents are loading', (scope) => (scope.read(featuredContentsProvider.notifier).state = scope.read(featuredContentsProvider).copyWith({ ready: false }))],
+    ['the supports are loading', (scope) => (scope.read(kivraSupportProvider.notifier).state = scope.read(kivraSupportProvider).copyWith({ ready: false }))],
+    ['the timeline is loading', (scope) => (scope.read(timelineProvider.notifier).state = scope.read(timelineProvider).copyWith({ ready: false }))],
+    ['the related teams are loading', (scope) => (scope.read(relatedTeamsProvider.notifier).state = scope.read(relatedTeamsProvider).copyWith({ ready: false }))],
+  ])('shows only the loading indicator while %s', async (_label, unready) => {
+    const harness = await renderHome();
+    expect(list()).toBeInTheDocument();
+    act(() => unready(harness.scope));
+    expect(list()).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('keeps the sections while a pull refreshes them, and ends the pull only when the last of the four has answered', async () => {
+    const harness = await renderHome();
+    expect(screen.getByText('timeline section')).toBeInTheDocument();
+    loads.calls.length = 0;
+    loads.finishAtOnce = false;
+    act(() => harness.visibility.set(false));
+    act(() => harness.visibility.set(true));
+    await waitFor(() => expect(loads.named()).toEqual(['homeGame(false)', expect.stringMatching(/^featured\(false/), 'supports(false, 31)', 'timeline(false, false)']));
+    expect(screen.getByTestId('refreshIndicatorBox')).toHaveAttribute('data-phase', 'loading');
+    for (const call of loads.calls.slice(0, 3)) act(() => call.finish());
+    expect(screen.getByText('timeline section')).toBeInTheDocument();
+    expect(screen.getByTestId('refreshIndicatorBox')).toHaveAttribute('data-phase', 'loading');
+    await act(async () => loads.calls[3]?.finish());
+    await waitFor(() => expect(screen.getByTestId('refreshIndicatorBox')).not.toHaveAttribute('data-phase', 'loading'));
+  });
+
+  it.each<[string, (harness: WidgetHarness) => void, boolean]>([
+    ['after switching apps by hand: to the top and a refresh', () => undefined, true],
+    ['after a link opened outside: the mark falls, nothing else', (harness) => harness.scope.read(openingSnsOrBrowserProvider.notifier).start(), false],
+    ['while the page is loading: to the top, no refresh', (harness) => (harness.scope.read(homeGameProvider.notifier).state = harness.scope.read(homeGameProvider).copyWith({ ready: false })), false],
+  ])('back in the foreground %s', async (label, before, refreshes) => {
+    const harness = await renderHome();
+    const scroller = harness.scope.read(homePageScrollControllerProvider);
+    const jump = vi.spyOn(scroller, 'animateTo');
+    loads.calls.length = 0;
+    act(() => before(harness));
+    act(() => harness.visibility.set(false));
+    act(() => harness.visibility.set(true));
+    await act(async () => Promise.resolve());
+    expect(loads.calls.length).toBe(refreshes ? 4 : 0);
+    expect(jump).toHaveBeenCalledTimes(label.includes('outside') ? 0 : 1);
+    expect(harness.scope.read(openingSnsOrBrowserProvider)).toBe(false);
+  });
+
+  it('shows one snack bar per failure of the games lists and the timeline, and still leaves its loading state', async () => {
+    const shown = vi.spyOn(snackbarQueue, 'show');
+    loads.failures.set('homeGame', 1);
+    loads.failures.set('timeline', 1);
+    await renderHome();
+    expect(shown.mock.calls.map(([text]) => text)).toEqual([
+      'We’re having trouble retrieving data. Please try again in a bit!',
+      'We’re having trouble retrieving data. Please try again in a bit!',
+    ]);
+    expect(list()).toBeInTheDocument();
+  });
+
+  it('offers "Load more" while the timeline has more, dimmed and inert while it loads', async () => {
+    const harness = await renderHome();
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+    const timeline = harness.scope.read(timelineProvider.notifier);
+    act(() => (timeline.state = timeline.state.copyWith({ teamTopicMessageData: TeamTopicMessageData.fromIterable([message]), loading: true })));
+    loads.calls.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'Load more' }));
+    expect(screen.getByRole('button', { name: 'Load more' })).toHaveStyle({ opacity: '0.3' });
+    expect(loads.calls).toHaveLength(0);
+
+    act(() => (timeline.state = timeline.state.copyWith({ loading: false })));
+    fireEvent.click(screen.getByRole('button', { name: 'Load more' }));
+    expect(loads.named()).toEqual(['timeline(false, true)']);
+
+    act(() => (timeline.state = timeline.state.copyWith({ shouldNotLoadMore: true })));
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+  });
+});

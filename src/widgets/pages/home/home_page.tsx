@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Constants } from '../../../constants.ts';
+import { CountdownGameCardExtension } from '../../../extensions/game_card_extension.ts';
+import { useL10n } from '../../../hooks/use_l10n.ts';
+import { usePageVisible } from '../../../navigation/index.ts';
+import { authenticationProvider } from '../../../providers/authentication_provider.ts';
+import { competitionsProvider } from '../../../providers/competitions_provider.ts';
+import { countdownGameCardProvider } from '../../../providers/countdown_game_card_provider.ts';
+import { featuredContentsProvider, featuredProfileWindow } from '../../../providers/featured_contents_provider.ts';
+import { homeGameProvider } from '../../../providers/home_game_provider.ts';
+import { homePageScrollControllerProvider } from '../../../providers/home_page_scroll_controller_provider.ts';
+import { kivraSupportProvider } from '../../../providers/kivra_support_provider.ts';
+import { openingSnsOrBrowserProvider } from '../../../providers/opening_sns_or_browser_provider.ts';
+import { relatedTeamsProvider } from '../../../providers/related_teams_provider.ts';
+import { timelineProvider } from '../../../providers/timeline_provider.ts';
+import { useContainer, useRead, useWatch } from '../../../state/index.ts';
+import { now } from '../../../utils/clock.ts';
+import { CustomLoadingIndicator, useRefreshIndicatorKey } from '../../molecules/custom_loading_indicator.tsx';
+import { showErrorSnackbar } from '../../molecules/custom_snackbar.tsx';
+import { LoadingContainer } from '../../molecules/loading_container.tsx';
+import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
+import { AnimatedListItem } from '../../organisms/home/animated_list_item.tsx';
+import { HomeGame } from '../../organisms/home/home_game.tsx';
+import { HomeLoadMoreButton } from '../../organisms/home/home_load_more_button.tsx';
+import { HomeSectionSlot } from '../../organisms/home/home_sections.ts';
+import { PageTemplate } from '../../templates/page_template.tsx';
+
+export interface HomeLoads {
+  getHomeGame(isInitialized: boolean): Promise<void>;
+  getFeaturedContents(isInitialized: boolean): Promise<void>;
+  getKivraSupports(isInitialized: boolean): Promise<void>;
+  getTimeline(isInitialized: boolean, nextPage: boolean): Promise<void>;
+}
+
+/** The four loads of the home sections; failures of the games and the timeline each show a snack bar. */
+function useHomeLoads(): HomeLoads {
+  const container = useContainer();
+  const l10n = useL10n();
+  return useMemo(() => {
+    const failureCallback = (): void => showErrorSnackbar(l10n.noDataMessage);
+    return {
+      getHomeGame: (isInitialized) => container.read(homeGameProvider.notifier).getHomeGame(failureCallback, isInitialized),
+      getFeaturedContents: (isInitialized) => {
+        const { sinceDate, untilDate } = featuredProfileWindow(now());
+        return container.read(featuredContentsProvider.notifier).getFeaturedContents(isInitialized, sinceDate, Constants.instance.teamId, untilDate);
+      },
+      getKivraSupports: (isInitialized) => container.read(kivraSupportProvider.notifier).get(isInitialized, Constants.instance.teamId),
+      getTimeline: (isInitialized, nextPage) =>
+        container.read(timelineProvider.notifier).getTimelineContents(failureCallback, isInitialized, nextPage),
+    };
+  }, [container, l10n]);
+}
+
+/** The text form of a list of ids, "[12, 34]", which keys the home list. */
+export const idListText = (ids: readonly number[]): string => `[${ids.join(', ')}]`;
+
+/** Whether the list waits behind the loading indicator: until a user is held and every section is ready. */
+function useIsLoading(): boolean {
+  const authentication = useWatch(authenticationProvider);
+  const homeGame = useWatch(homeGameProvider);
+  const featured = useWatch(featuredContentsProvider);
+  const supports = useWatch(kivraSupportProvider);
+  const timeline = useWatch(timelineProvider);
+  const relatedTeams = useWatch(relatedTeamsProvider);
+  const ready =
+    authentication.user !== null &&
+    !authentication.verifying &&
+    homeGame.ready &&
+    featured.ready &&
+    supports.ready &&
+    timeline.ready &&
+    relatedTeams.ready;
+  return !ready;
+}
+
+/**
+ * The home tab: the banner, then one list of the game slot, the featured contents, the support
+ * strip and the timeline. It loads the four on its first frame and on each change of the team or
+ * competition selection, refreshes on a pull and when the app returns to the foreground.
+ */
+export function HomePage(): ReactNode {
+  const selectedTeamIds = useWatch(relatedTeamsProvider).selectedTeamIds;
+  const selectedCompetitionId = useWatch(competitionsProvider).selectedCompetitionId;
+  const loads = useHomeLoads();
+  const teamsKey = idListText(selectedTeamIds);
+
+  const latestLoads = useRef(loads);
+  useEffect(() => {
+    latestLoads.current = loads;
+  });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const { getHomeGame, getFeaturedContents, getKivraSupports, getTimeline } = latestLoads.current;
+      void getHomeGame(true);
+      void getFeaturedContents(true);
+      void getKivraSupports(true);
+      void getTimeline(true, false);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [teamsKey, selectedCompetitionId]);
+
+  return <PageTemplate type={CustomAppBarType.home} screenName="HomePage" body={<HomePageBody key={teamsKey} loads={loads} />} />;
+}
+
+function HomePageBody({ loads }: { loads: HomeLoads }): ReactNode {
+  const container = useContainer();
+  const homeGame = useWatch(homeGameProvider);
+  const timeline = useWatch(timelineProvider);
+  const scroll = useRead(homePageScrollControllerProvider);
+  const refreshKey = useRefreshIndicatorKey();
+  const isLoading = useIsLoading();
+  // The tab bar scrolls this list; a list built anew (a filter change) is followed.
+  const attachList = useCallback((element: HTMLElement | null) => scroll.attach(element), [scroll]);
+
+  const onRefresh = useCallback(async (): Promise<void> => {
+    await Promise.all([loads.getHomeGame(false), loads.getFeaturedContents(false), loads.getKivraSupports(false), loads.getTimeline(false, false)]);
+  }, [loads]);
+
+  const visible = usePageVisible();
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    const cameBack = visible && !wasVisible.current;
+    wasVisible.current = visible;
+    if (!cameBack) return;
+    const opening = container.read(openingSnsOrBrowserProvider.notifier);
+    if (opening.state) {
+      opening.end();
+      return;
+    }
+    void scroll.animateTo(0, 0, (t) => t);
+    // Attached only while the list is shown, and a no-op while a pull runs.
+    void refreshKey.show();
+  }, [visible, container, scroll, refreshKey]);
+
+  // Read once per build, not followed: the slot's entrance is decided when the list is built.
+  const fixture = homeGame.fixtureStream;
+  const skipGameEntrance =
+    fixture !== null &&
+    CountdownGameCardExtension.shouldShowCountdownGameCard(fixture) &&
+    !container.read(countdownGameCardProvider).isInitialAnimationCompleted;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <LoadingContainer isLoading={isLoading}>
+        <CustomLoadingIndicator onRefresh={onRefresh} refreshKey={refreshKey}>
+          <div
+            ref={attachList}
+            data-testid="HomePage.listView"
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
+          >
+            {/* Always scrollable, even when shorter than the screen, so that a pull works everywhere. */}
+            <div style={{ minHeight: 'calc(100% + 1px)' }}>
+              <AnimatedListItem index={0} offset={[0, -1]} skip={skipGameEntrance}>
+                <HomeGame />
+              </AnimatedListItem>
+              <AnimatedListItem index={1} offset={[1, 0]} skip={false}>
+                <HomeSectionSlot section="featuredContents" />
+              </AnimatedListItem>
+              <AnimatedListItem index={2} offset={[1, 0]} skip={false}>
+                <HomeSectionSlot section="kivraSupport" />
+              </AnimatedListItem>
+              <AnimatedListItem index={3} offset={[0, 0.1]} skip={false}>
+                <HomeSectionSlot section="timeline" />
+              </AnimatedListItem>
+              {timeline.shouldShowLoadMoreButton && <HomeLoadMoreButton loading={timeline.loading} onTap={() => void loads.getTimeline(false, true)} />}
+            </div>
+          </div>
+        </CustomLoadingIndicator>
+      </LoadingContainer>
+    </div>
+  );
+}
