@@ -1,6 +1,6 @@
 // What the backend checks on every request before an operation runs: the nine client headers and the
 // session credentials ("auth_email" / "auth_token" in the query of a GET, in the body otherwise).
-import type { Session, UserStore } from './users.ts';
+import type { Session, UserStore } from './accounts/users.ts';
 
 type HeaderRule = (value: string) => boolean;
 

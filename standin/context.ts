@@ -2,16 +2,17 @@
  * How the stand-in is put together, and how a backend operation is written.
  *
  * `server.ts` builds one Fastify app, decorates it with the shared state (`app.standin`: accounts and
- * sessions, the scenario switch, the requests seen, the seeds) and registers one plugin per part:
+ * sessions, the scenario switch, the requests seen, push registrations) and registers one plugin per part:
  * the backend under the prefix "/v1" (`routes/index.ts`, one plugin per group of operations), the
  * product web site under "/web" (`web/`), the device services (remote settings, analytics, crash
  * reports, push), the link-preview fetcher, the generated pictures and the test switches.
  *
  * A group is a file `standin/routes/<group>.ts` exporting a plugin, registered with one line in
- * `routes/index.ts`. Each line of its table names the access an operation needs:
+ * `routes/index.ts`. It reads its seeds with `readSeed` and checks their shape with `SeedShape`
+ * (`seeds/`) when it is registered. Each line of its table names the access an operation needs:
  *
  *   export async function gamesRoutes(app: FastifyInstance): Promise<void> {
- *     const games = app.standin.readSeed('games');                 // standin/data/games.json
+ *     const games = parseGames(readSeed('games'));                  // standin/data/games.json, seeds/
  *     teamOperation(app, 'GET /games', GamesQuery, ({ input }) => ok({ games: pick(games, input.page) }));
  *     userOperation(app, 'POST /users/favorite_teams', FollowBody, ({ session, input }) => ok({ … }));
  *   }
@@ -34,13 +35,14 @@
  * - `app.standin.requests` holds the last requests seen (development and test modes only), as they
  *   arrived, so that in-process tests can check what the app sent.
  */
-import { readFileSync } from 'node:fs';
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { Type, type Static, type TSchema } from 'typebox';
 import { Value } from 'typebox/value';
 import { checkCredentials, credentialsOf, headerProblem } from './checks.ts';
 import { errorBody, scenarioAnswer, ScenarioSwitch, type RawAnswer } from './scenario.ts';
-import { parseUserSeeds, UserStore, type Session } from './users.ts';
+import { UserStore, type Session } from './accounts/users.ts';
+import { readSeed } from './seeds/seed_file.ts';
+import { parseUserSeeds } from './seeds/user_seeds.ts';
 import { isRecord } from './json.ts';
 import { PushRegistry } from './push_registry.ts';
 import { startSampleSite, type SampleSite } from './routes/sample_pages.ts';
@@ -99,7 +101,6 @@ declare module 'fastify' {
 }
 
 const recordedLimit = 100;
-const dataFolder = new URL('./data/', import.meta.url);
 
 function parseOperation(operation: string): { method: Method; path: string } {
   const match = /^(GET|POST|PUT|PATCH|DELETE) (\/\S*)$/.exec(operation);
@@ -134,7 +135,6 @@ export class StandinState {
   /** The push registrations, shared by the backend's endpoint operations and the device's push service. */
   readonly push = new PushRegistry();
   private readonly waits = new Set<() => void>();
-  private readonly seeds = new Map<string, unknown>();
 
   private constructor(
     readonly mode: StandinMode,
@@ -145,7 +145,7 @@ export class StandinState {
 
   /** Builds the state of one stand-in; `settings` (the environment by default) names seed passwords. */
   static async create(mode: StandinMode, settings: Readonly<Record<string, string | undefined>>): Promise<StandinState> {
-    const seeds = parseUserSeeds(JSON.parse(readFileSync(new URL('users.json', dataFolder), 'utf8')));
+    const seeds = parseUserSeeds(readSeed('users'));
     const site = mode === 'production' ? null : await startSampleSite();
     return new StandinState(mode, await UserStore.fromSeeds(seeds, settings), site);
   }
@@ -153,13 +153,6 @@ export class StandinState {
   /** True when the test switches (`/__scenario`, `/__push`…) are served. */
   get testSwitches(): boolean {
     return this.mode !== 'production';
-  }
-
-  /** The parsed JSON of `standin/data/<name>.json`, read once. The caller checks its shape. */
-  readSeed(name: string): unknown {
-    if (!/^[a-z0-9_]+$/.test(name)) throw new Error(`seed name "${name}" is not snake_case`);
-    if (!this.seeds.has(name)) this.seeds.set(name, JSON.parse(readFileSync(new URL(`${name}.json`, dataFolder), 'utf8')));
-    return this.seeds.get(name);
   }
 
   record(entry: RecordedRequest): void {

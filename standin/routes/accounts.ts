@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Type, type Static } from 'typebox';
 import { failure, fieldErrors, ok, teamOperation, userOperation } from '../context.ts';
-import { userJson, type UserStore } from '../users.ts';
+import { userJson, type UserStore } from '../accounts/users.ts';
 import { NoFields, text } from './inputs.ts';
 
 // A wrong e-mail or password is a 400 with an error object: a 401 would sign the app out.

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { readSeed } from '../seeds/seed_file.ts';
 import { Type } from 'typebox';
 import { ok, userOperation } from '../context.ts';
 import { currentSeason, gameJson } from '../seeds/games.ts';
@@ -19,7 +20,7 @@ function pageOf<T>(entries: readonly T[], page = 1): { page: number; entries: T[
 
 /** The signed-in user's activity for a team: payments and cheered games ten a page, and the two counters. */
 export async function activityRoutes(app: FastifyInstance): Promise<void> {
-  const seed = seasonMemberships(app.standin.readSeed('memberships'), Date.now());
+  const seed = seasonMemberships(readSeed('memberships'), Date.now());
   const historyOf = (userId: number, teamId: number): MemberHistory =>
     teamId === seed.teamId ? (seed.members.get(userId) ?? noHistory) : noHistory;
 

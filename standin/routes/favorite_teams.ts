@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 import { failure, ok, userOperation } from '../context.ts';
-import { isRecord } from '../json.ts';
-import { decimalId, teamSeeds } from '../team_seeds.ts';
+import { teamSeeds } from '../seeds/club_seeds.ts';
+import { readSeed } from '../seeds/seed_file.ts';
+import { SeedShape } from '../seeds/seed_shape.ts';
 import { flag, someTeamId, whole } from './inputs.ts';
 
 const ListQuery = Type.Object({ page: Type.Optional(whole({ refusal: failure(400, 'page is not a page number') }, { minimum: 1, maximum: Number.MAX_SAFE_INTEGER })) });
@@ -21,29 +22,17 @@ interface Follow {
   withNotification: boolean;
 }
 
-function truthValue(value: unknown): boolean | null {
-  if (value === true || value === 'true') return true;
-  if (value === false || value === 'false') return false;
-  return null;
-}
-
 function parseFollows(json: unknown, knownTeam: (id: number) => boolean): { pageSize: number; follows: Follow[] } {
-  const pageSize = isRecord(json) ? decimalId(json['page_size']) : null;
-  const list = isRecord(json) ? json['favorite_teams'] : null;
-  if (pageSize === null || pageSize < 1 || !Array.isArray(list)) {
-    throw new Error('favorite_teams.json: expected { "page_size": n, "favorite_teams": [...] }');
-  }
-  const follows = list.map((entry: unknown, index): Follow => {
-    const at = `favorite_teams.json: favorite_teams[${index}]`;
-    if (!isRecord(entry)) throw new Error(`${at} is not an object`);
-    const userId = decimalId(entry['user_id']);
-    const teamId = decimalId(entry['team_id']);
-    const withNotification = truthValue(entry['with_notification']);
-    const createdAt = entry['created_at'];
-    if (userId === null || teamId === null || !knownTeam(teamId) || withNotification === null || typeof createdAt !== 'string') {
-      throw new Error(`${at} is malformed or names an unknown team`);
-    }
-    return { id: index + 1, userId, teamId, createdAt, updatedAt: createdAt, withNotification };
+  const shape = new SeedShape('favorite_teams.json');
+  const file = shape.object(json, 'the file');
+  const pageSize = shape.whole(file, 'page_size', 'the file');
+  if (pageSize < 1) throw new Error('favorite_teams.json: page_size is below 1');
+  const follows = shape.objects(file['favorite_teams'], 'favorite_teams').map((entry, index): Follow => {
+    const at = `favorite_teams[${index}]`;
+    const teamId = shape.whole(entry, 'team_id', at);
+    if (!knownTeam(teamId)) throw new Error(`favorite_teams.json: ${at} names an unknown team`);
+    const createdAt = shape.text(entry, 'created_at', at);
+    return { id: index + 1, userId: shape.whole(entry, 'user_id', at), teamId, createdAt, updatedAt: createdAt, withNotification: shape.flag(entry, 'with_notification', at) };
   });
   return { pageSize, follows };
 }
@@ -53,8 +42,8 @@ function parseFollows(json: unknown, knownTeam: (id: number) => boolean): { page
  * switching a followed team's notifications. Follows live in memory, seeded from favorite_teams.json.
  */
 export async function favoriteTeamsRoutes(app: FastifyInstance): Promise<void> {
-  const { teams } = teamSeeds(app.standin);
-  const { pageSize, follows } = parseFollows(app.standin.readSeed('favorite_teams'), (id) => teams.has(id));
+  const { teams } = teamSeeds();
+  const { pageSize, follows } = parseFollows(readSeed('favorite_teams'), (id) => teams.has(id));
   let nextId = follows.length + 1;
 
   const followJson = (follow: Follow): Record<string, unknown> => ({

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { readSeed } from '../seeds/seed_file.ts';
 import { Type } from 'typebox';
 import { failure, ok, teamOperation } from '../context.ts';
 import { athleteProfiles, athleteRoster } from '../seeds/athletes.ts';
@@ -20,15 +21,15 @@ const ProfilesQuery = Type.Object({ team_id: teamId, since_date: since.schema, u
 /** The home tab's team content: featured news, the athlete profiles of a date window, and the supports received. */
 export async function homeContentRoutes(app: FastifyInstance): Promise<void> {
   const startedMs = Date.now();
-  const news = featuredNewsSeed(app.standin.readSeed('featured_news'), startedMs);
-  const roster = athleteRoster(app.standin.readSeed('athletes'));
+  const news = featuredNewsSeed(readSeed('featured_news'), startedMs);
+  const roster = athleteRoster(readSeed('athletes'));
   const ownTeam = clubTeams.find((team) => team.id === roster.teamId) ?? clubTeams.find((team) => team.id === ownTeamId);
   if (!ownTeam) throw new Error('athletes.json: its team is not one of the club teams');
   const recentGameIds = splitSeason(currentSeason(startedMs).games, startedMs)
     .results.filter((game) => game.teamIds.includes(ownTeam.id))
     .slice(0, 4)
     .map((game) => game.id);
-  const supports = supportsSeed(app.standin.readSeed('supports'), startedMs, recentGameIds);
+  const supports = supportsSeed(readSeed('supports'), startedMs, recentGameIds);
 
   teamOperation(app, 'GET /quova_team_news/featured', TeamQuery, ({ input }) => ok({ quova_team_news: input.team_id === news.teamId ? news.news : [] }));
 

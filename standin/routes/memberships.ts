@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import { readSeed } from '../seeds/seed_file.ts';
 import { ok, teamOperation, userOperation } from '../context.ts';
 import { seasonMemberships } from '../seeds/memberships.ts';
 import { NoFields, TeamQuery } from './inputs.ts';
 
 /** The user's membership subscriptions (one page) and the team's membership plans. */
 export async function membershipsRoutes(app: FastifyInstance): Promise<void> {
-  const seed = seasonMemberships(app.standin.readSeed('memberships'), Date.now());
+  const seed = seasonMemberships(readSeed('memberships'), Date.now());
 
   userOperation(app, 'GET /stripe_user_subscriptions/list', NoFields, ({ session }) => {
     const subscriptions = seed.members.get(session.user.id)?.subscriptions ?? [];

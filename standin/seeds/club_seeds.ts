@@ -1,14 +1,14 @@
 // The club's teams and the competitions, read from standin/data/teams.json and competitions.json:
-// the one source for the related-teams, competitions and games operations alike.
-import { readFileSync } from 'node:fs';
+// the one source for the related-teams, favourite-teams, competitions and games operations alike.
 import type { SeedCompetition, SeedTeam } from './games.ts';
-import { parseTeamSeeds } from '../team_seeds.ts';
+import { readSeed } from './seed_file.ts';
 import { SeedShape, type SeedObject } from './seed_shape.ts';
 
-const dataFolder = new URL('../data/', import.meta.url);
-
-function readJson(name: string): unknown {
-  return JSON.parse(readFileSync(new URL(`${name}.json`, dataFolder), 'utf8'));
+export interface TeamSeeds {
+  /** Every team by id, in the seed's order. */
+  readonly teams: ReadonlyMap<number, SeedTeam>;
+  /** The related teams of a team id, in the order the backend lists them. */
+  readonly related: ReadonlyMap<number, readonly number[]>;
 }
 
 function seedTeam(shape: SeedShape, team: SeedObject, at: string): SeedTeam {
@@ -24,19 +24,47 @@ function seedTeam(shape: SeedShape, team: SeedObject, at: string): SeedTeam {
   };
 }
 
+/** The teams of teams.json and their related lists; a malformed seed throws. */
+export function parseTeamSeeds(json: unknown): TeamSeeds {
+  const shape = new SeedShape('teams.json');
+  const file = shape.object(json, 'the file');
+  const teams = new Map<number, SeedTeam>();
+  shape.objects(file['teams'], 'teams').forEach((entry, index) => {
+    const team = seedTeam(shape, entry, `teams[${index}]`);
+    teams.set(team.id, team);
+  });
+  const related = new Map<number, readonly number[]>();
+  for (const [key, ids] of Object.entries(shape.object(file['related'], 'related'))) {
+    const at = `related["${key}"]`;
+    if (!/^[0-9]{1,15}$/.test(key)) throw new Error(`teams.json: ${at} is not keyed by a team id`);
+    related.set(
+      Number(key),
+      shape.list(ids, at).map((id) => {
+        if (typeof id !== 'number' || !teams.has(id)) throw new Error(`teams.json: ${at} names an unknown team`);
+        return id;
+      }),
+    );
+  }
+  return { teams, related };
+}
+
+/** Reads teams.json; a malformed seed stops the stand-in. */
+export function teamSeeds(): TeamSeeds {
+  return parseTeamSeeds(readSeed('teams'));
+}
+
 /** The teams related to `teamId`, in the order the backend lists them. */
 export function relatedSeedTeams(teamId: number): SeedTeam[] {
-  const shape = new SeedShape('teams.json');
-  const { teams, related } = parseTeamSeeds(readJson('teams'));
+  const { teams, related } = teamSeeds();
   const ids = related.get(teamId);
   if (!ids) throw new Error(`teams.json: no related teams for ${teamId}`);
   // parseTeamSeeds has checked that every related id names a listed team.
-  return ids.map((id) => seedTeam(shape, teams.get(id) ?? {}, `team ${id}`));
+  return ids.flatMap((id) => teams.get(id) ?? []);
 }
 
 export function seedCompetitions(): SeedCompetition[] {
   const shape = new SeedShape('competitions.json');
-  const json = shape.object(readJson('competitions'), 'the file');
+  const json = shape.object(readSeed('competitions'), 'the file');
   return shape.objects(json['competitions'], 'competitions').map((competition, index) => {
     const at = `competitions[${index}]`;
     return {

@@ -1,5 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
-import { isRecord } from './json.ts';
+import type { UserSeed } from '../seeds/user_seeds.ts';
 
 /** The two addresses of a picture, as the backend sends them. */
 export interface ImageAddresses {
@@ -22,43 +22,6 @@ export interface StoredUser {
 export interface Session {
   readonly token: string;
   readonly user: StoredUser;
-}
-
-/** The seed form of one account (standin/data/users.json). */
-export interface UserSeed {
-  id: number;
-  email: string | null;
-  first_name: string;
-  last_name: string;
-  profile_image_url?: ImageAddresses;
-  /** Name of the setting (environment variable) holding this account's password; no password is kept in the seed. */
-  password_setting?: string;
-}
-
-/** Reads standin/data/users.json: `{ "users": [UserSeed…] }`; a malformed seed stops the stand-in. */
-export function parseUserSeeds(json: unknown): UserSeed[] {
-  const list = isRecord(json) ? json['users'] : undefined;
-  if (!Array.isArray(list)) throw new Error('users.json: "users" is not a list');
-  return list.map((entry: unknown, index): UserSeed => {
-    const at = `users.json: users[${index}]`;
-    if (!isRecord(entry)) throw new Error(`${at} is not an object`);
-    const { id, email, first_name, last_name, profile_image_url, password_setting } = entry;
-    if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new Error(`${at}.id is not a whole number`);
-    if (email !== null && typeof email !== 'string') throw new Error(`${at}.email is not a text or null`);
-    if (typeof first_name !== 'string' || typeof last_name !== 'string') throw new Error(`${at} names are not texts`);
-    const seed: UserSeed = { id, email, first_name, last_name };
-    if (profile_image_url !== undefined) {
-      const original = isRecord(profile_image_url) ? profile_image_url['original'] : undefined;
-      const thumb = isRecord(profile_image_url) ? profile_image_url['thumb'] : undefined;
-      if (typeof original !== 'string' || typeof thumb !== 'string') throw new Error(`${at}.profile_image_url is malformed`);
-      seed.profile_image_url = { original, thumb };
-    }
-    if (password_setting !== undefined) {
-      if (typeof password_setting !== 'string') throw new Error(`${at}.password_setting is not a text`);
-      seed.password_setting = password_setting;
-    }
-    return seed;
-  });
 }
 
 const keyLength = 32;
