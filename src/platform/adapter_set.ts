@@ -5,6 +5,7 @@ import type { CrashReporter } from './crash_reporter.ts';
 import type { DeviceInfo } from './device_info.ts';
 import type { Haptics } from './haptics.ts';
 import type { HttpTransport } from './http_transport.ts';
+import type { Images } from './images.ts';
 import type { LinkOpener } from './link_opener.ts';
 import type { LocalNotificationsPort } from './local_notifications.ts';
 import type { NetworkStatus } from './network_status.ts';
@@ -44,6 +45,8 @@ export interface DevicePorts {
   readonly backButton: BackButton;
   readonly localNotifications: LocalNotificationsPort;
   readonly notificationPermission: NotificationPermission;
+  /** Picking pictures from the gallery or the camera, and saving pictures into the gallery. */
+  readonly images: Images;
   /** Made over the opened preferences, where the web keeps its random id. */
   readonly vendorIdentifier: (store: PreferencesStore) => VendorIdentifier;
 }

@@ -21,6 +21,7 @@ import { CapacitorBackButton } from './capacitor/capacitor_back_button.ts';
 import { CapacitorClipboard } from './capacitor/capacitor_clipboard.ts';
 import { CapacitorDeviceInfo } from './capacitor/capacitor_device_info.ts';
 import { CapacitorHaptics } from './capacitor/capacitor_haptics.ts';
+import { CapacitorImages } from './capacitor/capacitor_images.ts';
 import { CapacitorKeyValueStorage } from './capacitor/capacitor_key_value_storage.ts';
 import { CapacitorLinkOpener } from './capacitor/capacitor_link_opener.ts';
 import { CapacitorLocalNotifications } from './capacitor/capacitor_local_notifications.ts';
@@ -40,6 +41,7 @@ import { memoryAdapters, memoryServices, type MemoryAdapterSet, type MemoryServi
 import { PreferencesStore, type KeyValueStorage, type PreferencesProblemReporter } from './preferences_store.ts';
 import { setSecretSource } from './redact.ts';
 import { isNativePlatform } from './runtime.ts';
+import { Constants } from '../constants.ts';
 import type { SecureStore } from './secure_store.ts';
 import { StandinAnalytics } from './standin/standin_analytics.ts';
 import { StandinCrashReporter } from './standin/standin_crash_reporter.ts';
@@ -56,6 +58,7 @@ import { WebBackButton } from './web/web_back_button.ts';
 import { WebClipboard } from './web/web_clipboard.ts';
 import { WebDeviceInfo } from './web/web_device_info.ts';
 import { WebHaptics } from './web/web_haptics.ts';
+import { WebImages } from './web/web_images.ts';
 import { WebLinkOpener } from './web/web_link_opener.ts';
 import { WebNetworkStatus } from './web/web_network_status.ts';
 import { WebPageVisibility } from './web/web_page_visibility.ts';
@@ -142,6 +145,8 @@ export function deviceAdapters(kind: HostedServicesKind = hostedServicesKind()):
     backButton: new CapacitorBackButton(),
     localNotifications: new CapacitorLocalNotifications(),
     notificationPermission: new CapacitorNotificationPermission(),
+    // Saved pictures go to an album named after the team.
+    images: new CapacitorImages(() => Constants.instance.teamName),
     vendorIdentifier: () => new CapacitorVendorIdentifier(),
     openPreferences: (onProblem) => openPreferences(new CapacitorKeyValueStorage(), new CapacitorSecureStore(), onProblem),
     startHostedServices: hostedStarter(true, kind),
@@ -163,6 +168,7 @@ export function webAdapters(kind: HostedServicesKind = hostedServicesKind()): Ad
     backButton: new WebBackButton(),
     localNotifications: new BrowserLocalNotifications(),
     notificationPermission: new BrowserNotificationPermission(),
+    images: new WebImages(),
     vendorIdentifier: (store) => new StoredVendorIdentifier(store),
     openPreferences: (onProblem) => openPreferences(new LocalStorageKeyValueStorage(), null, onProblem),
     startHostedServices: hostedStarter(false, kind),

@@ -54,6 +54,8 @@ export const backButtonProvider = portProvider('backButtonProvider', 'backButton
 export const localNotificationsPortProvider = portProvider('localNotificationsPortProvider', 'localNotifications');
 /** The OS notification permission. */
 export const notificationPermissionProvider = portProvider('notificationPermissionProvider', 'notificationPermission');
+/** Picking pictures and saving them into the gallery. */
+export const imagesProvider = portProvider('imagesProvider', 'images');
 /** The analytics service of the hosted services started at start-up. */
 export const firebaseAnalyticsProvider = portProvider('firebaseAnalyticsProvider', 'analytics');
 /** The crash reporter of the hosted services started at start-up; it never rejects or blocks its caller. */
@@ -81,6 +83,7 @@ const overrides: { readonly [K in PortName]: (adapter: PortSet[K]) => Override }
   backButton: (adapter) => backButtonProvider.overrideWithValue(adapter),
   localNotifications: (adapter) => localNotificationsPortProvider.overrideWithValue(adapter),
   notificationPermission: (adapter) => notificationPermissionProvider.overrideWithValue(adapter),
+  images: (adapter) => imagesProvider.overrideWithValue(adapter),
   vendorIdentifier: (make) => vendorIdentifierProvider.overrideWith((ref) => make(ref.watch(sharedPreferencesProvider))),
   analytics: (adapter) => firebaseAnalyticsProvider.overrideWithValue(adapter),
   crashReporter: (adapter) => crashReporterProvider.overrideWithValue(adapter),

@@ -10,6 +10,7 @@ import { MemoryClipboard } from './memory_clipboard.ts';
 import { MemoryCrashReporter } from './memory_crash_reporter.ts';
 import { MemoryDeviceInfo } from './memory_device_info.ts';
 import { MemoryHaptics } from './memory_haptics.ts';
+import { MemoryImages } from './memory_images.ts';
 import { MemoryKeyValueStorage } from './memory_key_value_storage.ts';
 import { MemoryLinkOpener } from './memory_link_opener.ts';
 import { MemoryLocalNotifications } from './memory_local_notifications.ts';
@@ -75,6 +76,7 @@ export function memoryAdapters(): MemoryAdapterSet {
     backButton: new MemoryBackButton(),
     localNotifications: new MemoryLocalNotifications(),
     notificationPermission: new MemoryNotificationPermission(),
+    images: new MemoryImages(),
     vendorIdentifier: () => new MemoryVendorIdentifier(),
     openPreferences: (onProblem) => PreferencesStore.open({ storage: new MemoryKeyValueStorage(), ...(onProblem ? { onProblem } : {}) }),
     startHostedServices: () => Promise.resolve(hosted),
