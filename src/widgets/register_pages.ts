@@ -1,8 +1,8 @@
 // Every screen registers here the pages, app-bar buttons and home sections that other modules open
 // by key (`PageBuilders`, `registerAppBarButton`), so that core code never imports a screen. `App`
 // calls `registerPages` once before its first render.
-
 import { registerHomePages } from './pages/home/register_home_pages.ts';
+import { registerHomeSections } from './register_home_sections.ts';
 
 let registered = false;
 
@@ -14,4 +14,4 @@ export function registerPages(): void {
 }
 
 // One entry per screen module, in any order: each calls `registerPageBuilder` / `registerAppBarButton`.
-const registrations: readonly (() => void)[] = [registerHomePages];
+const registrations: readonly (() => void)[] = [registerHomePages, registerHomeSections];

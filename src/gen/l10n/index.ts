@@ -7,10 +7,11 @@ import { appFailureTexts } from './app_failure.ts';
 import { attributeSurveyTexts } from './attribute_survey.ts';
 import { commonWidgetTexts } from './common_widgets.ts';
 import { homeTexts } from './home.ts';
+import { homeSectionTexts } from './home_sections.ts';
 import { membershipTexts } from './membership.ts';
 import { validationTexts } from './validation.ts';
 
-const sections = [validationTexts, appFailureTexts, commonWidgetTexts, attributeSurveyTexts, homeTexts, membershipTexts] as const;
+const sections = [validationTexts, appFailureTexts, commonWidgetTexts, attributeSurveyTexts, homeTexts, membershipTexts, homeSectionTexts] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void
   ? I

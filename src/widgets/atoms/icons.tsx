@@ -1,6 +1,18 @@
 import type { ReactNode } from 'react';
 
-export type IconKind = 'arrowBack' | 'close' | 'moreVert' | 'infoOutlined' | 'locationPin';
+export type IconKind =
+  | 'arrowBack'
+  | 'close'
+  | 'moreVert'
+  | 'infoOutlined'
+  | 'zoomOutMap'
+  | 'notifications'
+  | 'openInNew'
+  | 'download'
+  | 'camera'
+  | 'people'
+  | 'arrowForward'
+  | 'locationPin';
 
 // Line icons drawn on a 24 × 24 grid with rounded ends.
 const shapes: Record<IconKind, ReactNode> = {
@@ -37,6 +49,54 @@ const shapes: Record<IconKind, ReactNode> = {
       fillRule="evenodd"
       d="M12 2.5a7 7 0 0 0-7 7c0 5 7 12 7 12s7-7 7-12a7 7 0 0 0-7-7zm0 4.25a2.75 2.75 0 1 1 0 5.5 2.75 2.75 0 0 1 0-5.5z"
     />
+  ),
+  zoomOutMap: (
+    <>
+      <path d="M14.5 4H20v5.5M20 4l-6 6" />
+      <path d="M9.5 20H4v-5.5M4 20l6-6" />
+      <path d="M4 9.5V4h5.5M4 4l6 6" />
+      <path d="M20 14.5V20h-5.5M20 20l-6-6" />
+    </>
+  ),
+  notifications: (
+    <>
+      <path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15z" fill="currentColor" />
+      <path d="M10 20.5h4" />
+    </>
+  ),
+  openInNew: (
+    <>
+      <path d="M19 13.5V19H5V5h5.5" />
+      <path d="M14 4h6v6" />
+      <path d="M20 4l-8.5 8.5" />
+    </>
+  ),
+  download: (
+    <>
+      <path d="M12 4v11" />
+      <path d="M7 10.5l5 5 5-5" />
+      <path d="M5 19.5h14" />
+    </>
+  ),
+  camera: (
+    <>
+      <path d="M4 8h3.5L9 5.5h6L16.5 8H20v11H4z" />
+      <circle cx="12" cy="13.2" r="3.4" />
+    </>
+  ),
+  people: (
+    <>
+      <circle cx="9" cy="8" r="3.2" />
+      <path d="M3 19.5c0-3.3 2.7-5.5 6-5.5s6 2.2 6 5.5" />
+      <path d="M15.5 5.2a3 3 0 0 1 0 5.6" />
+      <path d="M17.5 14.3c2 .6 3.5 2.5 3.5 5.2" />
+    </>
+  ),
+  arrowForward: (
+    <>
+      <path d="M5 12h14" />
+      <path d="M13 6l6 6-6 6" />
+    </>
   ),
 };
 

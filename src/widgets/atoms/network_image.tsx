@@ -4,7 +4,18 @@ import { transparentImageUrl } from './transparent_image.ts';
 export type ImageFit = NonNullable<CSSProperties['objectFit']>;
 
 /** A picture from the network that fades in over the transparent placeholder once it has loaded. */
-export function NetworkImage({ url, fit, width }: { url: string; fit?: ImageFit | undefined; width?: number | undefined }): ReactNode {
+export function NetworkImage({
+  url,
+  fit,
+  width,
+  onSettled,
+}: {
+  url: string;
+  fit?: ImageFit | undefined;
+  width?: number | undefined;
+  /** Called once the picture has loaded (with its natural size) or failed (with null). */
+  onSettled?: ((size: { width: number; height: number } | null) => void) | undefined;
+}): ReactNode {
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const loaded = loadedUrl === url;
   return (
@@ -22,7 +33,11 @@ export function NetworkImage({ url, fit, width }: { url: string; fit?: ImageFit 
         src={url}
         alt=""
         draggable={false}
-        onLoad={() => setLoadedUrl(url)}
+        onLoad={(event) => {
+          setLoadedUrl(url);
+          onSettled?.({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight });
+        }}
+        onError={() => onSettled?.(null)}
         style={{
           display: 'block',
           width: '100%',
