@@ -2,7 +2,8 @@
 import type { AppError } from '../app_error.ts';
 import { combineHash, deepEquals, deepHash, finishHash, identityHash, stringHash, textOf } from './record/index.ts';
 
-type Outcome<T> = { readonly success: true; readonly data: T } | { readonly success: false; readonly error: AppError };
+/** A result as a plain union: checking `success` narrows it to its data or its error. */
+export type Outcome<T> = { readonly success: true; readonly data: T } | { readonly success: false; readonly error: AppError };
 
 export interface ResultHandlers<T, R> {
   readonly success: (data: T) => R;
@@ -16,7 +17,7 @@ export class Result<T> {
 
   private constructor(valueType: string, outcome: Outcome<T>) {
     this.valueType = valueType;
-    this.#outcome = outcome;
+    this.#outcome = Object.freeze(outcome);
     Object.freeze(this);
   }
 
@@ -34,6 +35,16 @@ export class Result<T> {
 
   get isFailure(): boolean {
     return !this.#outcome.success;
+  }
+
+  /** The case held, to narrow with one check: `if (outcome.success) outcome.data else outcome.error`. */
+  get outcome(): Outcome<T> {
+    return this.#outcome;
+  }
+
+  /** The data of a success, `fallback` for a failure. */
+  dataOr<F>(fallback: F): T | F {
+    return this.#outcome.success ? this.#outcome.data : fallback;
   }
 
   /** Calls the handler of the case held and returns its result. */

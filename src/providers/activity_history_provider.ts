@@ -36,6 +36,8 @@ export function mergedNewestFirst<T extends Keyed>(page: readonly T[], held: rea
 
 /** One of the two paged lists, described once so that both load the same way. */
 interface HistoryList<T extends Keyed, R> {
+  /** Names the list's loads: a newer load of the same list and kind replaces an older one. */
+  readonly name: string;
   fetch(teamId: number, page: number | undefined): Promise<Result<R>>;
   entriesOf(response: R): readonly T[];
   isLastPage(response: R): boolean;
@@ -55,10 +57,8 @@ type FailureCallback = (() => void) | undefined;
  * the account that left are dropped.
  */
 export class ActivityHistoryProvider extends Notifier<ActivityHistoryState> {
-  /** Counts the accounts seen; an answer for an earlier one is dropped. */
-  #account = 0;
-
   readonly #payments: HistoryList<StripePayments, SuccessfulPaymentsResponse> = {
+    name: 'payments',
     fetch: (teamId, page) => this.ref.read(userRepository).getSuccessfulPayments(teamId, page),
     entriesOf: (response) => response.stripePayments,
     isLastPage: (response) => response.isLastPage,
@@ -70,6 +70,7 @@ export class ActivityHistoryProvider extends Notifier<ActivityHistoryState> {
   };
 
   readonly #picks: HistoryList<Stream, PickedStreamsResponse> = {
+    name: 'picks',
     fetch: (teamId, page) => this.ref.read(userRepository).getPickedStreams(teamId, page),
     entriesOf: (response) => response.streams,
     isLastPage: (response) => response.isLastPage,
@@ -83,7 +84,7 @@ export class ActivityHistoryProvider extends Notifier<ActivityHistoryState> {
   constructor(ref: Ref) {
     super(ref);
     onAccountLeft(ref, () => {
-      this.#account += 1;
+      this.dropLoads();
       this.state = ActivityHistoryState.initial;
     });
   }
@@ -97,14 +98,13 @@ export class ActivityHistoryProvider extends Notifier<ActivityHistoryState> {
    * for each request that failed, after its failure is published.
    */
   async refresh(teamId: number, failureCallback?: () => void): Promise<void> {
-    const account = this.#account;
     this.#startLoading();
-    await Promise.all([
-      this.#getCheersDiscovery(account, failureCallback, teamId),
-      this.#getList(this.#picks, account, failureCallback, teamId, false),
-      this.#getList(this.#payments, account, failureCallback, teamId, false),
+    const published = await Promise.all([
+      this.#getCheersDiscovery(failureCallback, teamId),
+      this.#getList(this.#picks, failureCallback, teamId, false),
+      this.#getList(this.#payments, failureCallback, teamId, false),
     ]);
-    if (this.#isCurrent(account)) this.#endLoading();
+    if (published.every(Boolean)) this.#endLoading();
   }
 
   /** Loads the next page of payments; a failure is recorded in `error` only. */
@@ -131,14 +131,8 @@ export class ActivityHistoryProvider extends Notifier<ActivityHistoryState> {
   }
 
   async #loadNextPage<T extends Keyed, R>(list: HistoryList<T, R>, teamId: number): Promise<void> {
-    const account = this.#account;
     this.#startLoading();
-    await this.#getList(list, account, undefined, teamId, true);
-    if (this.#isCurrent(account)) this.#endLoading();
-  }
-
-  #isCurrent(account: number): boolean {
-    return !this.disposed && account === this.#account;
+    if (await this.#getList(list, undefined, teamId, true)) this.#endLoading();
   }
 
   #startLoading(): void {
@@ -149,50 +143,54 @@ export class ActivityHistoryProvider extends Notifier<ActivityHistoryState> {
     this.state = this.state.copyWith({ loading: false, ready: true });
   }
 
-  #handleError(error: AppError, failureCallback: FailureCallback): void {
-    this.state = this.state.copyWith({ error: error.message, loading: false, ready: true });
-    failureCallback?.();
+  #failed(state: ActivityHistoryState, error: AppError): ActivityHistoryState {
+    return state.copyWith({ error: error.message, loading: false, ready: true });
   }
 
-  async #getList<T extends Keyed, R>(
-    list: HistoryList<T, R>,
-    account: number,
-    failureCallback: FailureCallback,
-    teamId: number,
-    nextPage: boolean,
-  ): Promise<void> {
+  /** Resolves true when the answer was published, false when it was dropped. */
+  async #getList<T extends Keyed, R>(list: HistoryList<T, R>, failureCallback: FailureCallback, teamId: number, nextPage: boolean): Promise<boolean> {
     const page = nextPage ? nextHistoryPage(list.held(this.state).length) : undefined;
-    const result = await list.fetch(teamId, page);
-    if (!this.#isCurrent(account)) return;
-    result.when({
-      success: (response) => {
-        // Built on the snapshot held now: the other requests of a refresh may have published meanwhile.
-        const current = this.state;
-        const entries = list.entriesOf(response);
-        const held = list.held(current);
-        const next =
-          entries.length === 0
-            ? list.withList(current, nextPage ? held : [], true)
-            : list.withList(
-                current,
-                mergedNewestFirst(entries, held, list.timeOf),
-                !nextPage && list.allLoaded(current) ? true : list.isLastPage(response),
-              );
-        this.state = next.copyWith({ loading: false, ready: true });
+    const answer = await this.loadLatest({
+      key: `${list.name} ${nextPage ? 'next page' : 'first page'}`,
+      request: () => list.fetch(teamId, page),
+      publish: (current, result) =>
+        result.when({
+          success: (response) => {
+            const entries = list.entriesOf(response);
+            const held = list.held(current);
+            const next =
+              entries.length === 0
+                ? list.withList(current, nextPage ? held : [], true)
+                : list.withList(
+                    current,
+                    mergedNewestFirst(entries, held, list.timeOf),
+                    !nextPage && list.allLoaded(current) ? true : list.isLastPage(response),
+                  );
+            return next.copyWith({ loading: false, ready: true });
+          },
+          failure: (error) => this.#failed(current, error),
+        }),
+      then: (result) => {
+        if (result.isFailure) failureCallback?.();
       },
-      failure: (error) => this.#handleError(error, failureCallback),
     });
+    return answer !== undefined;
   }
 
-  async #getCheersDiscovery(account: number, failureCallback: FailureCallback, teamId: number): Promise<void> {
-    const result = await this.ref.read(userRepository).getCheersDiscovery(teamId);
-    if (!this.#isCurrent(account)) return;
-    result.when({
-      success: (cheersDiscovery) => {
-        this.state = this.state.copyWith({ cheersDiscovery, loading: false, ready: true });
+  async #getCheersDiscovery(failureCallback: FailureCallback, teamId: number): Promise<boolean> {
+    const answer = await this.loadLatest({
+      key: 'cheers discovery',
+      request: () => this.ref.read(userRepository).getCheersDiscovery(teamId),
+      publish: (current, result) =>
+        result.when({
+          success: (cheersDiscovery) => current.copyWith({ cheersDiscovery, loading: false, ready: true }),
+          failure: (error) => this.#failed(current, error),
+        }),
+      then: (result) => {
+        if (result.isFailure) failureCallback?.();
       },
-      failure: (error) => this.#handleError(error, failureCallback),
     });
+    return answer !== undefined;
   }
 }
 

@@ -4,6 +4,7 @@ import { FeaturedContent, type FeaturedNews } from '../models/featured_news.ts';
 import { DateTime } from '../models/record/index.ts';
 import { athleteProfileRepository } from '../repositories/athlete_profile_repository.ts';
 import { teamNewsRepository } from '../repositories/quova/team_news_repository.ts';
+import type { Result } from '../models/result.ts';
 import { Notifier, notifierProvider } from '../state/index.ts';
 
 /** The days of profiles the home carousel shows: from local midnight two days before today to local midnight of tomorrow. */
@@ -36,52 +37,36 @@ export class FeaturedContentsNotifier extends Notifier<FeaturedContentsState> {
    * message of the failure that answered last. Completes once the new snapshot is published.
    */
   async getFeaturedContents(isInitialLoad: boolean, sinceDate: DateTime, teamId: number, untilDate: DateTime): Promise<void> {
-    this.state = this.state.copyWith({ loading: true, ready: !isInitialLoad });
-    let error: string | null = null;
-    let profiles: readonly AthleteProfile[] = [];
-    let news: readonly FeaturedNews[] = [];
-    await Promise.all([
-      this.ref
-        .read(athleteProfileRepository)
-        .getAthleteProfiles(teamId, sinceDate, untilDate)
-        .then((result) =>
-          result.when({
-            success: (data) => {
-              profiles = [...data];
-            },
-            failure: (failure) => {
-              error = failure.message;
-            },
-          }),
-        ),
-      this.ref
-        .read(teamNewsRepository)
-        .getFeatured(teamId)
-        .then((result) =>
-          result.when({
-            success: (data) => {
-              news = data;
-            },
-            failure: (failure) => {
-              error = failure.message;
-            },
-          }),
-        ),
-    ]);
-    if (this.disposed) return;
-    const current = this.state;
-    // An empty message is a failure all the same, hence the comparison with null.
-    this.state =
-      error !== null
-        ? current.copyWith({ error, loading: false, ready: true, athleteProfiles: [], featuredNews: [], featuredContents: [] })
-        : current.copyWith({
-            error: null,
-            loading: false,
-            ready: true,
-            athleteProfiles: profiles,
-            featuredNews: news,
-            featuredContents: featuredEntries(news, profiles),
-          });
+    await this.loadLatest({
+      begin: (state) => state.copyWith({ loading: true, ready: !isInitialLoad }),
+      request: async () => {
+        // Both at once; the error kept is the one of the failure that answered last.
+        const errors: string[] = [];
+        const noted = <T>(result: Result<T>): T | null => {
+          const { outcome } = result;
+          if (outcome.success) return outcome.data;
+          errors.push(outcome.error.message);
+          return null;
+        };
+        const [profiles, news] = await Promise.all([
+          this.ref.read(athleteProfileRepository).getAthleteProfiles(teamId, sinceDate, untilDate).then(noted),
+          this.ref.read(teamNewsRepository).getFeatured(teamId).then(noted),
+        ]);
+        return { error: errors.at(-1) ?? null, profiles: [...(profiles ?? [])], news: news ?? [] };
+      },
+      // An empty message is a failure all the same, hence the comparison with null.
+      publish: (state, { error, profiles, news }) =>
+        error !== null
+          ? state.copyWith({ error, loading: false, ready: true, athleteProfiles: [], featuredNews: [], featuredContents: [] })
+          : state.copyWith({
+              error: null,
+              loading: false,
+              ready: true,
+              athleteProfiles: profiles,
+              featuredNews: news,
+              featuredContents: featuredEntries(news, profiles),
+            }),
+    });
   }
 
   findFeaturedNewsById(id: number): FeaturedNews | null {

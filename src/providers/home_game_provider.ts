@@ -6,8 +6,6 @@ import { fixturesProvider, resultsProvider, type StreamsNotifier } from './strea
 
 /** The home page's game: the first fixture and the first result, from the first page of each list. */
 export class HomeGameNotifier extends Notifier<HomeGameState> {
-  #generation = 0;
-
   initial(): HomeGameState {
     return HomeGameState.initial;
   }
@@ -19,22 +17,24 @@ export class HomeGameNotifier extends Notifier<HomeGameState> {
    * keeping what it held.
    */
   async getHomeGame(failureCallback: () => void, isInitialized = false): Promise<void> {
-    const generation = ++this.#generation;
-    this.state = this.state.copyWith({ ready: !isInitialized });
     const container = this.ref.container;
     // Listening keeps both lists alive while they load, whoever else watches them.
     const listening = [container.listen(resultsProvider, () => undefined), container.listen(fixturesProvider, () => undefined)];
     try {
       const results = this.ref.read(resultsProvider.notifier);
       const fixtures = this.ref.read(fixturesProvider.notifier);
-      await Promise.all([results.getStreams(failureCallback, false), fixtures.getStreams(failureCallback, false)]);
       // A newer call (a filter change) publishes its own games; this one's are out of date.
-      if (this.disposed || generation !== this.#generation) return;
-      this.state = this.state.copyWith({
-        ready: true,
-        fixtureStream: this.#listState(fixtures, fixturesProvider).streams[0] ?? null,
-        resultStream: this.#listState(results, resultsProvider).streams[0] ?? null,
+      const published = await this.loadLatest({
+        begin: (state) => state.copyWith({ ready: !isInitialized }),
+        request: () => Promise.all([results.getStreams(failureCallback, false), fixtures.getStreams(failureCallback, false)]),
+        publish: (state) =>
+          state.copyWith({
+            ready: true,
+            fixtureStream: this.#listState(fixtures, fixturesProvider).streams[0] ?? null,
+            resultStream: this.#listState(results, resultsProvider).streams[0] ?? null,
+          }),
       });
+      if (published === undefined) return;
     } finally {
       for (const subscription of listening) subscription.close();
     }

@@ -32,14 +32,16 @@ export class KivraSupportNotifier extends Notifier<KivraSupportState> {
    * entries held. Completes once the new snapshot is published.
    */
   async get(isInitialized: boolean, teamId: number): Promise<void> {
-    this.state = this.state.copyWith({ loading: true, ready: !isInitialized });
-    const result = await this.ref.read(kivraSupportRepository).getKivraSupports(teamId);
-    if (this.disposed) return;
-    const hasMyPage = this.ref.read(remoteConfigProvider).hasMyPage;
-    const current = this.state;
-    this.state = result.when({
-      success: (supports) => current.copyWith({ loading: false, ready: true, hasMyPage, kivraSupportListItems: supportStripItems(supports) }),
-      failure: (error) => current.copyWith({ error: error.message, loading: false, ready: true, hasMyPage }),
+    await this.loadLatest({
+      begin: (state) => state.copyWith({ loading: true, ready: !isInitialized }),
+      request: () => this.ref.read(kivraSupportRepository).getKivraSupports(teamId),
+      publish: (state, result) => {
+        const hasMyPage = this.ref.read(remoteConfigProvider).hasMyPage;
+        return result.when({
+          success: (supports) => state.copyWith({ loading: false, ready: true, hasMyPage, kivraSupportListItems: supportStripItems(supports) }),
+          failure: (error) => state.copyWith({ error: error.message, loading: false, ready: true, hasMyPage }),
+        });
+      },
     });
   }
 }

@@ -11,8 +11,6 @@ import { relatedTeamsProvider } from './related_teams_provider.ts';
  * starting in the same frame as the matches tab) never sees the list before its answer.
  */
 export class StreamsNotifier extends Notifier<StreamsState> {
-  #running: Promise<boolean> | null = null;
-
   constructor(
     ref: Ref,
     readonly selectedTeamIds: readonly number[],
@@ -32,51 +30,35 @@ export class StreamsNotifier extends Notifier<StreamsState> {
    * has been published, also for a caller that waited for a running load.
    */
   async getStreams(failureCallback: () => void, isNextPage = false): Promise<void> {
-    const running = this.#running;
-    if (running === null && isNextPage && !this.state.hasNext) return;
-    const load = running ?? this.#startLoad(isNextPage);
-    const succeeded = await load;
-    // A holder discarded meanwhile (a new filter) drops its answer without a word.
-    if (!succeeded && !this.disposed) failureCallback();
-  }
-
-  #startLoad(isNextPage: boolean): Promise<boolean> {
-    const load = this.#load(isNextPage).finally(() => {
-      if (this.#running === load) this.#running = null;
-    });
-    this.#running = load;
-    return load;
-  }
-
-  async #load(isNextPage: boolean): Promise<boolean> {
-    this.state = this.state.copyWith({ loading: true, touched: true, error: null });
-    const isCompetitionApp = this.ref.read(isCompetitionAppProvider);
-    const result = await this.ref.read(streamsRepository).getStreams({
-      competitionId: isCompetitionApp ? this.selectedCompetitionId : null,
-      teamIds: isCompetitionApp ? null : this.selectedTeamIds,
-      includeLimitedAccessStreams: this.ref.read(isLimtedAccessAppProvider),
-      page: isNextPage ? this.state.page + 1 : 1,
-      type: this.type,
-    });
-    if (this.disposed) return true;
-    // The snapshot held now, not the one at the start: nothing published meanwhile is lost.
-    const current = this.state;
-    return result.when({
-      success: (response) => {
-        this.state = current.copyWith({
-          hasNext: response.page < response.totalPages,
-          loading: false,
-          ready: true,
-          page: response.page,
-          streams: isNextPage ? [...current.streams, ...response.streams] : response.streams,
+    if (!this.loadRunning() && isNextPage && !this.state.hasNext) return;
+    const result = await this.loadLatest({
+      join: true,
+      begin: (state) => state.copyWith({ loading: true, touched: true, error: null }),
+      request: () => {
+        const isCompetitionApp = this.ref.read(isCompetitionAppProvider);
+        return this.ref.read(streamsRepository).getStreams({
+          competitionId: isCompetitionApp ? this.selectedCompetitionId : null,
+          teamIds: isCompetitionApp ? null : this.selectedTeamIds,
+          includeLimitedAccessStreams: this.ref.read(isLimtedAccessAppProvider),
+          page: isNextPage ? this.state.page + 1 : 1,
+          type: this.type,
         });
-        return true;
       },
-      failure: (error) => {
-        this.state = current.copyWith({ error: error.message, loading: false });
-        return false;
-      },
+      publish: (state, answer) =>
+        answer.when({
+          success: (response) =>
+            state.copyWith({
+              hasNext: response.page < response.totalPages,
+              loading: false,
+              ready: true,
+              page: response.page,
+              streams: isNextPage ? [...state.streams, ...response.streams] : response.streams,
+            }),
+          failure: (error) => state.copyWith({ error: error.message, loading: false }),
+        }),
     });
+    // A holder discarded meanwhile (a new filter) drops its answer without a word.
+    if (result?.isFailure && !this.disposed) failureCallback();
   }
 }
 

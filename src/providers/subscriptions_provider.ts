@@ -9,13 +9,10 @@ import { onAccountLeft } from './signed_in_account_provider.ts';
  * that the next account never sees the previous one's membership card.
  */
 export class SubscriptionsProvider extends Notifier<SubscriptionsState> {
-  /** Counts the accounts seen; an answer for an earlier one is dropped. */
-  #account = 0;
-
   constructor(ref: Ref) {
     super(ref);
     onAccountLeft(ref, () => {
-      this.#account += 1;
+      this.dropLoads();
       this.state = SubscriptionsState.initial;
     });
   }
@@ -26,14 +23,14 @@ export class SubscriptionsProvider extends Notifier<SubscriptionsState> {
 
   /** Reloads the subscriptions; a failure keeps the list held and records its message. */
   async list(): Promise<void> {
-    const account = this.#account;
-    this.state = this.state.copyWith({ loading: true, error: null });
-    const result = await this.ref.read(subscriptionsRepository).list();
-    if (this.disposed || account !== this.#account) return;
-    const current = this.state;
-    this.state = result.when({
-      success: (subscriptions) => current.copyWith({ ready: true, loading: false, subscriptions, lastLoadSucceeded: true }),
-      failure: (error) => current.copyWith({ ready: true, loading: false, error: error.message, lastLoadSucceeded: false }),
+    await this.loadLatest({
+      begin: (state) => state.copyWith({ loading: true, error: null }),
+      request: () => this.ref.read(subscriptionsRepository).list(),
+      publish: (state, result) =>
+        result.when({
+          success: (subscriptions) => state.copyWith({ ready: true, loading: false, subscriptions, lastLoadSucceeded: true }),
+          failure: (error) => state.copyWith({ ready: true, loading: false, error: error.message, lastLoadSucceeded: false }),
+        }),
     });
   }
 }

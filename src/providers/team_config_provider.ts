@@ -1,4 +1,3 @@
-import type { TeamConfig } from '../models/team_config.ts';
 import { TeamConfigState } from '../models/team_config_state.ts';
 import { teamConfigRepository } from '../repositories/team_config_repository.ts';
 import { Notifier, notifierProvider } from '../state/index.ts';
@@ -13,14 +12,15 @@ export class TeamConfigNotifier extends Notifier<TeamConfigState> {
   /** Loads the configuration; never fails and always ends with `ready` true (unless the holder went away). */
   async getTeamConfig(): Promise<void> {
     const preferences = this.ref.read(userPreferencesProvider);
-    const result = await this.ref.read(teamConfigRepository).show();
-    if (this.disposed) return;
-    const fetched = result.when<TeamConfig | null>({ success: (config) => config, failure: () => null });
-    if (fetched) await preferences.setTeamConfig(fetched);
-    if (this.disposed) return;
-    // After a failure the copy kept on the device; an unreadable copy reads as none.
-    const config = fetched ?? preferences.getTeamConfig();
-    this.state = new TeamConfigState({ ready: true, teamConfig: config });
+    await this.loadLatest({
+      request: async () => {
+        const fetched = (await this.ref.read(teamConfigRepository).show()).dataOr(null);
+        if (fetched && !this.disposed) await preferences.setTeamConfig(fetched);
+        return fetched;
+      },
+      // After a failure the copy kept on the device; an unreadable copy reads as none.
+      publish: (_state, fetched) => new TeamConfigState({ ready: true, teamConfig: fetched ?? preferences.getTeamConfig() }),
+    });
   }
 }
 

@@ -11,13 +11,14 @@ export class TeamPricesProvider extends Notifier<TeamPricesState> {
 
   /** Reloads the plans; a failure keeps the plans held and records its message. */
   async list(): Promise<void> {
-    this.state = this.state.copyWith({ loading: true, error: null });
-    const result = await this.ref.read(teamPricesRepository).list(Constants.instance.teamId);
-    if (this.disposed) return;
-    const current = this.state;
-    this.state = result.when({
-      success: (teamPrices) => current.copyWith({ ready: true, loading: false, teamPrices }),
-      failure: (error) => current.copyWith({ ready: true, loading: false, error: error.message }),
+    await this.loadLatest({
+      begin: (state) => state.copyWith({ loading: true, error: null }),
+      request: () => this.ref.read(teamPricesRepository).list(Constants.instance.teamId),
+      publish: (state, result) =>
+        result.when({
+          success: (teamPrices) => state.copyWith({ ready: true, loading: false, teamPrices }),
+          failure: (error) => state.copyWith({ ready: true, loading: false, error: error.message }),
+        }),
     });
   }
 }

@@ -22,6 +22,7 @@ export {
   stateProvider,
   ValueNotifier,
   type Family,
+  type LoadSteps,
   type ProviderOptions,
   type StateOf,
 } from './providers.ts';

@@ -27,6 +27,21 @@ export class Provider<T> extends ProviderBase<T> {
 // The state holder of a notifier provider registers here to hear of new states.
 const stateHooks = new WeakMap<object, () => void>();
 
+/** One load of a holder, in the order it runs. */
+export interface LoadSteps<S, T> {
+  /** Loads of one key replace each other: only the latest one's answer is published. */
+  readonly key?: string;
+  /** A load of the same key already running is joined (its answer shared) instead of replaced. */
+  readonly join?: boolean;
+  /** The snapshot published before waiting (marking it loading); none leaves the state be. */
+  begin?(state: S): S;
+  request(): Promise<T>;
+  /** The next snapshot, built from the one held when the answer arrives (others may have published meanwhile). */
+  publish(state: S, answer: T): S;
+  /** Runs once, after the answer's snapshot is published; never for a dropped answer. */
+  then?(answer: T): void;
+}
+
 /**
  * A holder owning one immutable state. `state = next` publishes `next` unless it is the same value
  * as before by `sameValue` (identity, or the value's own `equals`: records compare by content, and
@@ -38,6 +53,10 @@ export abstract class Notifier<S> {
   #state: S | undefined;
   #ready = false;
   #disposed = false;
+  #sequence = 0;
+  /** The latest load of each key; an answer of any other is dropped. */
+  readonly #latest = new Map<string, number>();
+  readonly #running = new Map<string, Promise<unknown>>();
 
   constructor(readonly ref: Ref) {
     ref.onDispose(() => {
@@ -66,6 +85,45 @@ export abstract class Notifier<S> {
 
   get disposed(): boolean {
     return this.#disposed;
+  }
+
+  /**
+   * Marks the state loading, waits for the request and publishes its answer, with one rule: the
+   * latest load of a key wins. An answer that arrives after the holder went away, after a newer
+   * load of its key started or after `dropLoads` is dropped: nothing is published and `then` does
+   * not run. Resolves with the answer once it is published, undefined when it was dropped.
+   */
+  protected loadLatest<T>(steps: LoadSteps<S, T>): Promise<T | undefined> {
+    const key = steps.key ?? '';
+    const running = this.#running.get(key);
+    if (steps.join && running) return running as Promise<T | undefined>;
+    const ticket = ++this.#sequence;
+    this.#latest.set(key, ticket);
+    const loading = this.#run(key, ticket, steps).finally(() => {
+      if (this.#running.get(key) === loading) this.#running.delete(key);
+    });
+    this.#running.set(key, loading);
+    return loading;
+  }
+
+  /** Whether a load of `key` is running. */
+  protected loadRunning(key = ''): boolean {
+    return this.#running.has(key);
+  }
+
+  /** Drops the answers of every load still running (the account they were for has gone). */
+  protected dropLoads(): void {
+    for (const key of this.#latest.keys()) this.#latest.set(key, ++this.#sequence);
+    this.#running.clear();
+  }
+
+  async #run<T>(key: string, ticket: number, steps: LoadSteps<S, T>): Promise<T | undefined> {
+    if (steps.begin) this.state = steps.begin(this.state);
+    const answer = await steps.request();
+    if (this.#disposed || this.#latest.get(key) !== ticket) return undefined;
+    this.state = steps.publish(this.state, answer);
+    steps.then?.(answer);
+    return answer;
   }
 }
 
