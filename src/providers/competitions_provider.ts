@@ -40,25 +40,30 @@ export class CompetitionsNotifier extends Notifier<CompetitionsState> {
     const stored = preferences.getSelectedCompetitionId();
     const selection = ids.includes(stored) ? stored : first;
     const repository = this.ref.read(competitionRepository);
-    await preferences.setSelectedCompetitionId(selection);
-    if (this.disposed) return;
-    const results = await Promise.all(ids.map((id) => repository.get(id)));
-    if (this.disposed) return;
-    const fetched: Competition[] = [];
-    let failed = false;
-    for (const result of results) {
-      const competition = result.when<Competition | null>({ success: (found) => found, failure: () => null });
-      if (competition === null) {
-        failed = true;
-        break;
-      }
-      fetched.push(competition);
-    }
-    if (!failed) await preferences.setCompetitions(fetched);
-    if (this.disposed) return;
-    // An unreadable stored copy reads as none.
-    const competitions = failed ? (preferences.getCompetitions() ?? []) : fetched;
-    this.state = new CompetitionsState({ ready: true, competitions, selectedCompetitionId: selection, pendingCompetitionId: selection });
+    await this.loadLatest({
+      request: async () => {
+        await preferences.setSelectedCompetitionId(selection);
+        if (this.disposed) return null;
+        const results = await Promise.all(ids.map((id) => repository.get(id)));
+        if (this.disposed) return null;
+        const fetched: Competition[] = [];
+        for (const result of results) {
+          const { outcome } = result;
+          if (!outcome.success) return null;
+          fetched.push(outcome.data);
+        }
+        await preferences.setCompetitions(fetched);
+        return fetched;
+      },
+      // After a single failure the copy kept on the device; an unreadable stored copy reads as none.
+      publish: (_state, fetched) =>
+        new CompetitionsState({
+          ready: true,
+          competitions: fetched ?? preferences.getCompetitions() ?? [],
+          selectedCompetitionId: selection,
+          pendingCompetitionId: selection,
+        }),
+    });
   }
 
   /** The choice in the open filter sheet. */

@@ -1,8 +1,7 @@
 import type { AppError } from '../app_error.ts';
 import { NotificationPageExtension } from '../extensions/notification_page_extension.ts';
-import type { FavoriteTeam, FavoriteTeams } from '../models/favorite_team.ts';
+import type { FavoriteTeam } from '../models/favorite_team.ts';
 import { FavoriteTeamsState } from '../models/favorite_teams_state.ts';
-import type { Result } from '../models/result.ts';
 import { quovaFavoriteTeamRepository } from '../repositories/quova/quova_favorite_teams_repository.ts';
 import { quovaUserRepository } from '../repositories/quova/quova_user_repository.ts';
 import { Notifier, notifierProvider } from '../state/index.ts';
@@ -28,27 +27,26 @@ export class FavoriteTeamsProvider extends Notifier<FavoriteTeamsState> {
 
   /** Reads pages 1 to 3, 100 ms apart, until the last page or a failure, then builds the switches. */
   async initialize(): Promise<void> {
-    this.state = FavoriteTeamsState.initial;
     const repository = this.ref.read(quovaFavoriteTeamRepository);
-    const collected: FavoriteTeam[] = [];
-    for (let page = 1; page <= favoriteTeamsMaxPages; page += 1) {
-      const result: Result<FavoriteTeams> = await repository.list(page);
-      if (this.disposed) return;
-      const isLastPage = result.when({
-        success: (answer) => {
-          collected.push(...answer.favoriteTeams);
-          return answer.isLastPage;
-        },
-        failure: (error) => {
-          this.#failed(error);
-          return true;
-        },
-      });
-      if (this.state.error !== null || isLastPage || page === favoriteTeamsMaxPages) break;
-      await pause(favoriteTeamsPageGapMillis);
-      if (this.disposed) return;
-    }
-    if (this.state.error !== null) return;
+    await this.loadLatest({
+      begin: () => FavoriteTeamsState.initial,
+      request: async (): Promise<{ readonly collected: readonly FavoriteTeam[] } | { readonly error: AppError }> => {
+        const collected: FavoriteTeam[] = [];
+        for (let page = 1; page <= favoriteTeamsMaxPages; page += 1) {
+          const { outcome } = await repository.list(page);
+          if (!outcome.success) return { error: outcome.error };
+          collected.push(...outcome.data.favoriteTeams);
+          if (outcome.data.isLastPage || page === favoriteTeamsMaxPages || this.disposed) break;
+          await pause(favoriteTeamsPageGapMillis);
+          if (this.disposed) break;
+        }
+        return { collected };
+      },
+      publish: (state, answer) => ('error' in answer ? this.#failedState(state, answer.error) : this.#withSwitches(state, answer.collected)),
+    });
+  }
+
+  #withSwitches(state: FavoriteTeamsState, collected: readonly FavoriteTeam[]): FavoriteTeamsState {
     const followedIds = new Set(collected.map((favorite) => favorite.team.id));
     const unfollowedTeamIds = this.ref
       .read(relatedTeamsProvider)
@@ -58,7 +56,7 @@ export class FavoriteTeamsProvider extends Notifier<FavoriteTeamsState> {
     const switches = new Map<number, boolean>();
     for (const favorite of collected) switches.set(favorite.team.id, favorite.withNotification);
     for (const id of unfollowedTeamIds) switches.set(id, false);
-    this.state = this.state.copyWith({
+    return state.copyWith({
       error: null,
       ready: true,
       unfollowedTeamIds,
@@ -95,7 +93,8 @@ export class FavoriteTeamsProvider extends Notifier<FavoriteTeamsState> {
       const saved = result.when<FavoriteTeam | null>({
         success: (favorite) => favorite,
         failure: (error) => {
-          this.#failed(error, failureCallback);
+          this.state = this.#failedState(this.state, error);
+          failureCallback();
           return null;
         },
       });
@@ -113,9 +112,8 @@ export class FavoriteTeamsProvider extends Notifier<FavoriteTeamsState> {
     else await this.initialize();
   }
 
-  #failed(error: AppError, failureCallback?: () => void): void {
-    this.state = this.state.copyWith({ error: error.message, ready: true });
-    failureCallback?.();
+  #failedState(state: FavoriteTeamsState, error: AppError): FavoriteTeamsState {
+    return state.copyWith({ error: error.message, ready: true });
   }
 }
 

@@ -49,29 +49,26 @@ export class RelatedTeamsNotifier extends Notifier<RelatedTeamsState> {
   /** Loads the related teams; never fails and always ends with `ready` true (unless the holder went away). */
   async getRelatedTeams(): Promise<void> {
     const preferences = this.#preferences;
-    const result = await this.ref.read(teamRepository).getRelatedTeams(Constants.instance.teamId);
-    if (this.disposed) return;
-    const fetched = result.when<readonly Team[] | null>({ success: (teams) => teams, failure: () => null });
-    if (fetched === null) {
-      // The copies kept on the device, the selection unchecked against them; an unreadable copy reads as none.
-      const stored = preferences.getSelectedTeamIds();
-      this.state = new RelatedTeamsState({
-        ready: true,
-        teams: preferences.getRelatedTeams() ?? [],
-        selectedTeamIds: stored,
-        pendingTeamIds: stored,
-      });
-      return;
-    }
-    const teams = keptRelatedTeams(fetched, Constants.instance.teamId);
-    await preferences.setRelatedTeams(teams);
-    const { selection, store } = selectionAfterLoad(
-      teams.map((team) => team.id),
-      preferences.getSelectedTeamIds(),
-    );
-    if (store) await preferences.setSelectedTeamIds(selection);
-    if (this.disposed) return;
-    this.state = new RelatedTeamsState({ ready: true, teams, selectedTeamIds: selection, pendingTeamIds: selection });
+    await this.loadLatest({
+      request: async () => {
+        const fetched = (await this.ref.read(teamRepository).getRelatedTeams(Constants.instance.teamId)).dataOr(null);
+        if (fetched === null || this.disposed) return null;
+        const teams = keptRelatedTeams(fetched, Constants.instance.teamId);
+        await preferences.setRelatedTeams(teams);
+        const { selection, store } = selectionAfterLoad(
+          teams.map((team) => team.id),
+          preferences.getSelectedTeamIds(),
+        );
+        if (store) await preferences.setSelectedTeamIds(selection);
+        return { teams, selection };
+      },
+      publish: (_state, loaded) => {
+        if (loaded !== null) return new RelatedTeamsState({ ready: true, teams: loaded.teams, selectedTeamIds: loaded.selection, pendingTeamIds: loaded.selection });
+        // The copies kept on the device, the selection unchecked against them; an unreadable copy reads as none.
+        const stored = preferences.getSelectedTeamIds();
+        return new RelatedTeamsState({ ready: true, teams: preferences.getRelatedTeams() ?? [], selectedTeamIds: stored, pendingTeamIds: stored });
+      },
+    });
   }
 
   /** The choice in the open filter sheet. */

@@ -1,6 +1,6 @@
 import { parseUri } from '../extensions/uri.ts';
 import { TeamTopicMessageOgp, TeamTopicMessageOgpData } from '../models/ogp.ts';
-import { TeamTopicMessageData } from '../models/team_topic_message.ts';
+import { TeamTopicMessageData, type TeamTopicMessages } from '../models/team_topic_message.ts';
 import { TimelineState } from '../models/timeline_state.ts';
 import { OutsideHttpError } from '../platform/outside_http.ts';
 import { teamTopicMessagesRepository } from '../repositories/quova/team_topic_messages_repository.ts';
@@ -39,13 +39,23 @@ export class TimelineProvider extends Notifier<TimelineState> {
    */
   async getTimelineContents(failureCallback: () => void, isInitialLoad: boolean, isNextPage: boolean): Promise<void> {
     this.state = this.state.copyWith({ error: null, loading: true });
-    if (isNextPage) {
-      await this.#load(failureCallback);
-    } else {
-      this.state = this.state.copyWith({ ready: !isInitialLoad });
-      await this.#refresh(failureCallback);
-    }
-    this.state = this.state.copyWith({ loading: false, ready: true });
+    if (!isNextPage) this.state = this.state.copyWith({ ready: !isInitialLoad });
+    const result = await this.loadLatest({
+      key: isNextPage ? 'next page' : 'first page',
+      request: () => {
+        const repository = this.ref.read(teamTopicMessagesRepository);
+        return isNextPage ? repository.getList(this.teamId, { page: this.state.currentPage + 1 }) : repository.getList(this.teamId);
+      },
+      publish: (current, answer) =>
+        answer.when({
+          success: (page) => (isNextPage ? this.#withNextPage(current, page) : this.#withFirstPage(current, page)),
+          failure: (error) => current.copyWith({ error: error.message, loading: false, ready: true }),
+        }),
+      then: (answer) => {
+        if (answer.isFailure) failureCallback();
+      },
+    });
+    if (result !== undefined) this.state = this.state.copyWith({ loading: false, ready: true });
   }
 
   /**
@@ -79,47 +89,23 @@ export class TimelineProvider extends Notifier<TimelineState> {
     });
   }
 
-  async #refresh(failureCallback: () => void): Promise<void> {
-    const result = await this.ref.read(teamTopicMessagesRepository).getList(this.teamId);
-    if (this.disposed) return;
-    result.when({
-      success: (page) => {
-        const current = this.state;
-        const messages = page.quovaTeamTopicMessages;
-        if (messages.length === 0) {
-          this.state = current.copyWith({ teamTopicMessageData: TeamTopicMessageData.empty, shouldNotLoadMore: true });
-          return;
-        }
-        const held = current.teamTopicMessageData;
-        this.state = current.copyWith({
-          // A message already held keeps its record; new ones are added.
-          teamTopicMessageData: TeamTopicMessageData.fromIterable([...messages, ...held.all]),
-          shouldNotLoadMore: held.isEmpty ? page.isLastPage : current.shouldNotLoadMore,
-        });
-      },
-      failure: (error) => this.#handleError(error.message, failureCallback),
+  #withFirstPage(current: TimelineState, page: TeamTopicMessages): TimelineState {
+    const messages = page.quovaTeamTopicMessages;
+    if (messages.length === 0) return current.copyWith({ teamTopicMessageData: TeamTopicMessageData.empty, shouldNotLoadMore: true });
+    const held = current.teamTopicMessageData;
+    return current.copyWith({
+      // A message already held keeps its record; new ones are added.
+      teamTopicMessageData: TeamTopicMessageData.fromIterable([...messages, ...held.all]),
+      shouldNotLoadMore: held.isEmpty ? page.isLastPage : current.shouldNotLoadMore,
     });
   }
 
-  async #load(failureCallback: () => void): Promise<void> {
-    const result = await this.ref.read(teamTopicMessagesRepository).getList(this.teamId, { page: this.state.currentPage + 1 });
-    if (this.disposed) return;
-    result.when({
-      success: (page) => {
-        const current = this.state;
-        this.state = current.copyWith({
-          // A message already held takes the page's record and keeps its place.
-          teamTopicMessageData: TeamTopicMessageData.fromIterable([...current.teamTopicMessageData.all, ...page.quovaTeamTopicMessages]),
-          shouldNotLoadMore: page.isLastPage,
-        });
-      },
-      failure: (error) => this.#handleError(error.message, failureCallback),
+  #withNextPage(current: TimelineState, page: TeamTopicMessages): TimelineState {
+    return current.copyWith({
+      // A message already held takes the page's record and keeps its place.
+      teamTopicMessageData: TeamTopicMessageData.fromIterable([...current.teamTopicMessageData.all, ...page.quovaTeamTopicMessages]),
+      shouldNotLoadMore: page.isLastPage,
     });
-  }
-
-  #handleError(message: string, failureCallback: () => void): void {
-    this.state = this.state.copyWith({ error: message, loading: false, ready: true });
-    failureCallback();
   }
 
   #removeOgp(id: string): void {
