@@ -83,32 +83,19 @@ export class AuthenticationProvider extends Notifier<AuthenticationState> {
     failureCallback: OnFailure,
   ): Promise<void> {
     this.state = this.state.copyWith({ loading: true, error: null });
-    const result = await request(this.ref.read(authenticationRepository));
+    const { outcome } = await request(this.ref.read(authenticationRepository));
     if (this.disposed) return;
-    const error = result.when<AppError | null>({ success: () => null, failure: (failure) => failure });
-    if (error) {
-      this.state = this.state.copyWith({ error, loading: false });
-      failureCallback(error);
+    if (!outcome.success) {
+      this.state = this.state.copyWith({ error: outcome.error, loading: false });
+      failureCallback(outcome.error);
       return;
     }
-    const user = result.when<User | null>({ success: (account) => account, failure: () => null });
-    if (user) await this.#signedIn(user, event, successCallback);
+    await this.#signedIn(outcome.data, event, successCallback);
   }
 
   /** Who the user is, the stored session, then the team data reloaded for the new session. */
   async #signedIn(user: User, event: AccountEvent, successCallback: OnSuccess): Promise<void> {
-    const userId = String(user.id);
-    // Read before the first await: a holder disposed meanwhile can no longer read others.
-    const analytics = this.ref.read(analyticsProvider);
-    const crashReporter = this.ref.read(crashReporterProvider);
-    const preferences = this.#preferences;
-    await safely(() => analytics.setUserId(userId));
-    await safely(() => analytics.sendEvent(event));
-    await safely(() => crashReporter.setUserId(userId));
-    // A guest has no e-mail; the stored one stays as it was.
-    if (event !== AnalyticsEvent.signUpAsGuest) await preferences.setAuthEmail(user.email ?? '');
-    await preferences.setAuthToken(user.authToken);
-    await preferences.setUserId(userId);
+    await this.#storeSession(user, event);
     if (this.disposed) return;
     this.state = this.state.copyWith({ user });
 
@@ -133,6 +120,24 @@ export class AuthenticationProvider extends Notifier<AuthenticationState> {
       this.#loggingOut = null;
     });
     return this.#loggingOut;
+  }
+
+  /**
+   * Tells the reports who the user is (with the account event, when there is one), then stores the
+   * session. A guest has no e-mail: the stored one stays as it was.
+   */
+  async #storeSession(user: User, event: AccountEvent | null): Promise<void> {
+    const userId = String(user.id);
+    // Read before the first await: a holder disposed meanwhile can no longer read others.
+    const analytics = this.ref.read(analyticsProvider);
+    const crashReporter = this.ref.read(crashReporterProvider);
+    const preferences = this.#preferences;
+    await safely(() => analytics.setUserId(userId));
+    if (event !== null) await safely(() => analytics.sendEvent(event));
+    await safely(() => crashReporter.setUserId(userId));
+    if (event !== AnalyticsEvent.signUpAsGuest) await preferences.setAuthEmail(user.email ?? '');
+    await preferences.setAuthToken(user.authToken);
+    await preferences.setUserId(userId);
   }
 
   async #logout(): Promise<void> {
@@ -165,23 +170,17 @@ export class AuthenticationProvider extends Notifier<AuthenticationState> {
     const email = preferences.getAuthEmail();
     const token = preferences.getAuthToken();
     this.state = current.copyWith({ loading: true, verifying: true, error: null });
-    const result = await this.ref.read(authenticationRepository).verifyCredentials(email, token);
+    const { outcome } = await this.ref.read(authenticationRepository).verifyCredentials(email, token);
     if (this.disposed) return;
     // A log-out while the check ran has ended the session it checked: only a refusal still counts.
     const sessionEnded = preferences.getAuthToken() !== token;
-    const error = result.when<AppError | null>({ success: () => null, failure: (failure) => failure });
-    if (error) {
-      if (!sessionEnded || error.type === AppErrorType.unauthorized) await this.#verificationFailed(error, failureCallback);
+    if (!outcome.success) {
+      if (!sessionEnded || outcome.error.type === AppErrorType.unauthorized) await this.#verificationFailed(outcome.error, failureCallback);
       return;
     }
-    const user = result.when<User | null>({ success: (account) => account, failure: () => null });
-    if (!user || sessionEnded) return;
-    const userId = String(user.id);
-    await safely(() => this.ref.read(analyticsProvider).setUserId(userId));
-    await safely(() => this.ref.read(crashReporterProvider).setUserId(userId));
-    await preferences.setAuthEmail(user.email ?? '');
-    await preferences.setAuthToken(user.authToken);
-    await preferences.setUserId(userId);
+    const user = outcome.data;
+    if (sessionEnded) return;
+    await this.#storeSession(user, null);
     if (this.disposed) return;
     this.state = this.state.copyWith({ user, error: null, loading: false, loggedIn: true, verifying: false });
   }

@@ -91,14 +91,9 @@ export class NotificationsNotifier extends Notifier<NotificationState> {
   }
 
   async #readPermission(first: boolean): Promise<void> {
-    let answer: PermissionAnswer;
-    try {
-      answer = await this.#permission.check();
-    } catch (error) {
-      if (first) this.#report(error, 'notifications: the permission could not be read');
-      return;
-    }
-    if (this.disposed) return;
+    // Only the first failure is reported: the poll would repeat it every second.
+    const answer = await this.#attempt(() => this.#permission.check(), first ? 'notifications: the permission could not be read' : null, null);
+    if (answer === null || this.disposed) return;
     const status = authorizationStatusOf(answer);
     if (first || status !== this.state.authorizationStatus) this.#updateAuthorizationStatus(status);
   }
@@ -112,20 +107,11 @@ export class NotificationsNotifier extends Notifier<NotificationState> {
   /** Asks for the permission unless it is granted already; publishes the answer. It does not register by itself. */
   async requestPermission(): Promise<void> {
     if (this.state.authorizationStatus === AuthorizationStatus.authorized) return;
-    let answer: PermissionAnswer;
-    try {
-      answer = await this.#permission.request();
-    } catch (error) {
-      this.#report(error, 'notifications: the permission request failed');
-      return;
-    }
+    const requested = await this.#attempt(() => this.#permission.request(), 'notifications: the permission request failed', null);
+    if (requested === null) return;
     // A request's answer can be older than the permission: granted in the settings while the prompt
     // was open, Chromium still answers "denied". The permission as it now stands is the result.
-    try {
-      answer = await this.#permission.check();
-    } catch {
-      // Keep the request's answer.
-    }
+    const answer: PermissionAnswer = await this.#attempt(() => this.#permission.check(), null, requested);
     if (this.disposed) return;
     const status = authorizationStatusOf(answer);
     this.state = this.state.copyWith({ authorizationStatus: status });
@@ -137,12 +123,15 @@ export class NotificationsNotifier extends Notifier<NotificationState> {
     if (this.state.authorizationStatus !== AuthorizationStatus.authorized) return;
     const [token, vendorIdentifier] = await Promise.all([this.#deviceToken(), this.#vendorIdentifier()]);
     if (this.disposed || token === '' || vendorIdentifier === '') return;
-    this.state = this.state.copyWith({ loading: true, error: null });
-    const result = await this.ref.read(pushEndpointsRepository).register(token, 'GCM', vendorIdentifier);
-    if (this.disposed) return;
-    this.state = result.when({
-      success: (endpoint) => this.state.copyWith({ loading: false, error: null, pushEndpoint: endpoint }),
-      failure: (error) => this.state.copyWith({ loading: false, error }),
+    await this.loadLatest({
+      key: 'register',
+      begin: (state) => state.copyWith({ loading: true, error: null }),
+      request: () => this.ref.read(pushEndpointsRepository).register(token, 'GCM', vendorIdentifier),
+      publish: (state, result) =>
+        result.when({
+          success: (endpoint) => state.copyWith({ loading: false, error: null, pushEndpoint: endpoint }),
+          failure: (error) => state.copyWith({ loading: false, error }),
+        }),
     });
   }
 
@@ -150,12 +139,15 @@ export class NotificationsNotifier extends Notifier<NotificationState> {
   async destroyPushEndpoint(): Promise<void> {
     const endpoint = this.state.pushEndpoint;
     if (!endpoint) return;
-    this.state = this.state.copyWith({ loading: true, error: null });
-    const result = await this.ref.read(pushEndpointsRepository).destroy(endpoint.id);
-    if (this.disposed) return;
-    this.state = result.when({
-      success: () => this.state.copyWith({ loading: false, error: null, pushEndpoint: null }),
-      failure: (error) => this.state.copyWith({ loading: false, error }),
+    await this.loadLatest({
+      key: 'destroy',
+      begin: (state) => state.copyWith({ loading: true, error: null }),
+      request: () => this.ref.read(pushEndpointsRepository).destroy(endpoint.id),
+      publish: (state, result) =>
+        result.when({
+          success: () => state.copyWith({ loading: false, error: null, pushEndpoint: null }),
+          failure: (error) => state.copyWith({ loading: false, error }),
+        }),
     });
   }
 
@@ -174,39 +166,33 @@ export class NotificationsNotifier extends Notifier<NotificationState> {
     this.#unsubscribes.push(
       this.#messaging.onMessage((message) => {
         void (async () => {
-          try {
-            await local.showLocalNotifications(convertPushMessage(message));
-          } catch (error) {
-            this.#report(error, 'notifications: a foreground message could not be shown');
-          }
+          await this.#attempt(() => local.showLocalNotifications(convertPushMessage(message)), 'notifications: a foreground message could not be shown', undefined);
           await analytics.sendEvent(AnalyticsEvent.receiveNotification);
         })();
       }),
       this.#messaging.onMessageOpenedApp((message) => void this.#routeMessage(message)),
     );
-    try {
-      const initial = await this.#messaging.getInitialMessage();
-      if (initial) await this.#routeMessage(initial);
-    } catch (error) {
-      this.#report(error, 'notifications: the launching message could not be read');
-    }
-    try {
-      await local.setupLocalNotifications(
-        async (payloadText) => {
-          let json: unknown;
-          try {
-            json = JSON.parse(payloadText);
-          } catch (error) {
-            this.#report(error, 'notifications: a tapped payload is not JSON');
-            return;
-          }
-          await this.#select(lenientDataPayload(json));
-        },
-        (error) => this.#report(error, 'notifications: a notification channel could not be created'),
-      );
-    } catch (error) {
-      this.#report(error, 'notifications: local notifications could not be set up');
-    }
+    await this.#attempt(
+      async () => {
+        const initial = await this.#messaging.getInitialMessage();
+        if (initial) await this.#routeMessage(initial);
+      },
+      'notifications: the launching message could not be read',
+      undefined,
+    );
+    const notJson = Symbol('not JSON');
+    await this.#attempt(
+      () =>
+        local.setupLocalNotifications(
+          async (payloadText) => {
+            const json = await this.#attempt((): unknown => JSON.parse(payloadText), 'notifications: a tapped payload is not JSON', notJson);
+            if (json !== notJson) await this.#select(lenientDataPayload(json));
+          },
+          (error) => this.#report(error, 'notifications: a notification channel could not be created'),
+        ),
+      'notifications: local notifications could not be set up',
+      undefined,
+    );
   }
 
   async #routeMessage(message: PushMessage): Promise<void> {
@@ -220,28 +206,25 @@ export class NotificationsNotifier extends Notifier<NotificationState> {
   async #select(data: DataPayload): Promise<void> {
     const onSelect = this.#onSelect;
     if (!onSelect) return;
-    try {
-      await onSelect(data.streamId, data.link, data.quovaTeamTopicMessageId);
-    } catch (error) {
-      this.#report(error, 'notifications: opening a notification failed');
-    }
+    await this.#attempt(() => onSelect(data.streamId, data.link, data.quovaTeamTopicMessageId), 'notifications: opening a notification failed', undefined);
   }
 
-  async #deviceToken(): Promise<string> {
-    try {
-      return await this.#messaging.getToken();
-    } catch (error) {
-      // Offline, for one: register next time; display and routing are set up all the same.
-      this.#report(error, 'notifications: the device token could not be read');
-      return '';
-    }
+  #deviceToken(): Promise<string> {
+    // Offline, for one: register next time; display and routing are set up all the same.
+    return this.#attempt(() => this.#messaging.getToken(), 'notifications: the device token could not be read', '');
   }
 
-  async #vendorIdentifier(): Promise<string> {
+  #vendorIdentifier(): Promise<string> {
+    return this.#attempt(() => this.ref.read(vendorIdentifierProvider).get(), null, '');
+  }
+
+  /** Runs one step of the set-up; a failure (thrown or rejected) gives `fallback` and, with a reason, is reported. */
+  async #attempt<T, F>(step: () => T | Promise<T>, reason: string | null, fallback: F): Promise<T | F> {
     try {
-      return await this.ref.read(vendorIdentifierProvider).get();
-    } catch {
-      return '';
+      return await step();
+    } catch (error) {
+      if (reason !== null) this.#report(error, reason);
+      return fallback;
     }
   }
 
