@@ -162,6 +162,20 @@ describe('NavigatorState', () => {
     });
   });
 
+  it('leaves the app on back from a route marked so, while the routes above it pop as usual', async () => {
+    const { navigator } = navigatorWith('/hand-off');
+    const welcome = new Route({ name: '/welcome-page', backLeavesApp: true, build: () => null });
+    void navigator.push(welcome);
+    expect(navigator.wantsBack).toBe(false);
+    expect(await navigator.maybePop()).toBe(false);
+    expect(navigator.top).toBe(welcome);
+    void navigator.push(page('/onboarding'));
+    expect(navigator.wantsBack).toBe(true);
+    expect(await navigator.maybePop()).toBe(true);
+    expect(navigator.top).toBe(welcome);
+    expect(navigator.wantsBack).toBe(false);
+  });
+
   it('wants back requests while something can be popped or the top route handles them', () => {
     const { navigator } = navigatorWith();
     expect(navigator.wantsBack).toBe(false);

@@ -68,7 +68,7 @@ export class NavigatorState {
 
   /** True when a back request would find something to pop or a route that handles it. */
   get wantsBack(): boolean {
-    return this.#stack.length > 1 || this.top.interceptsBack;
+    return (this.#stack.length > 1 && !this.top.backLeavesApp) || this.top.interceptsBack;
   }
 
   canPop(): boolean {
@@ -157,7 +157,7 @@ export class NavigatorState {
   /**
    * A back request: the top route is asked first (a web page steps back in its own history, a
    * dialog may refuse); otherwise it is popped. False only when nothing handled the request, which
-   * at the first route means the app may be left.
+   * at the first route, or on a route marked `backLeavesApp`, means the app may be left.
    */
   async maybePop(result?: unknown): Promise<boolean> {
     const route = this.top;
@@ -165,6 +165,7 @@ export class NavigatorState {
     if (!mayPop) return true;
     // The stack may have changed while the route was asked.
     if (this.top !== route) return true;
+    if (route.backLeavesApp) return false;
     return this.pop(result);
   }
 

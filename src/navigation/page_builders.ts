@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ChangeFromGuestModalPosition } from '../models/change_from_guest_modal_position.ts';
 import { showDialog, showModalBottomSheet } from './modal_routes.ts';
 import type { NavigatorState } from './navigator_state.ts';
-import { Route, type Transition } from './route.ts';
+import { Route, type RouteInit, type Transition } from './route.ts';
 
 /**
  * Pages that core code and other screens open without depending on their modules: each screen's
@@ -58,10 +58,10 @@ export function buildPage<K extends keyof PageBuilders>(key: K, ...args: Paramet
 
 type PlainPageKey = 'termsOfServicePage' | 'privacyPolicyPage' | 'resetPasswordPage' | 'notificationsPage' | 'welcomePage';
 
-function pageRoute(name: string, key: PlainPageKey, transition?: Transition): Route | null {
+function pageRoute(name: string, key: PlainPageKey, options: Pick<RouteInit, 'transition' | 'backLeavesApp'> = {}): Route | null {
   const build = builders[key];
   if (build === undefined) return null;
-  return new Route({ name, ...(transition === undefined ? {} : { transition }), build: () => build() });
+  return new Route({ name, ...options, build: () => build() });
 }
 
 export const gamePageRouteName = (streamId: number): string => `/games/${streamId}`;
@@ -88,7 +88,8 @@ export function customWebViewerRoute(url: string, launchHttpExternally: boolean)
 
 /** The welcome page's route, or null while none is registered. */
 export function welcomePageRoute(transition: Transition): Route | null {
-  return pageRoute(welcomePageRouteName, 'welcomePage', transition);
+  // The hand-off page below has spent its timer: back leaves the app rather than uncovering it.
+  return pageRoute(welcomePageRouteName, 'welcomePage', { transition, backLeavesApp: true });
 }
 
 /** The terms-of-service page's route ("/terms-of-service"), or null while none is registered. */

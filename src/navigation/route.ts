@@ -58,6 +58,12 @@ export interface RouteInit {
   readonly modal?: ModalOptions;
   /** A page that fills the screen, so the pages below need not be drawn once it is in; true for pages. */
   readonly opaque?: boolean;
+  /**
+   * A back request while this route is on top leaves the app (Android) or the page (browser)
+   * instead of uncovering the routes below: pages whose predecessors have done their part, such as
+   * the welcome page over the spent hand-off page. Its own back handlers are still asked first.
+   */
+  readonly backLeavesApp?: boolean;
   readonly build: () => ReactNode;
 }
 
@@ -74,6 +80,7 @@ export class Route<T = unknown> {
   readonly transition: Transition;
   readonly modal: ModalOptions | null;
   readonly opaque: boolean;
+  readonly backLeavesApp: boolean;
   readonly build: () => ReactNode;
   readonly popped: Promise<T | undefined>;
   #resolve: (value: unknown) => void = () => undefined;
@@ -89,6 +96,7 @@ export class Route<T = unknown> {
     this.transition = init.transition ?? (this.kind === 'page' ? standardTransition : noTransition);
     this.modal = init.modal ?? null;
     this.opaque = init.opaque ?? this.kind === 'page';
+    this.backLeavesApp = init.backLeavesApp ?? false;
     this.build = init.build;
     // Pop values are not checked at run time: the opener and the route's content agree on their
     // type, as in any navigator where the system back gesture pops with no value at all.
