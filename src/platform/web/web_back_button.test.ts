@@ -35,4 +35,25 @@ describe('WebBackButton', () => {
     await done;
     expect(requests).toEqual(['back', 'back']);
   });
+
+  it('takes its entry back when the app stops wanting back requests, without asking the app', async () => {
+    const button = new WebBackButton();
+    const requests: string[] = [];
+    stop = button.listen(async () => {
+      requests.push('back');
+      return true;
+    });
+    button.setWanted(true);
+    const done = popped();
+    button.setWanted(false);
+    await done;
+    expect(requests).toEqual([]);
+    expect(window.history.state).toMatchObject({ fanAppBack: 'base' });
+    // Wanted again: one guard, back in place.
+    const before = window.history.length;
+    button.setWanted(true);
+    button.setWanted(true);
+    expect(window.history.state).toMatchObject({ fanAppBack: 'guard' });
+    expect(window.history.length).toBeLessThanOrEqual(before + 1);
+  });
 });

@@ -17,12 +17,16 @@ function entryKind(state: unknown): unknown {
  * while the app wants back requests. Going back from the guard lands on the app's entry: the app
  * handles the request and the guard is put back if it still wants them. The app's own pops never
  * touch the history, so it cannot drift from the stack, and pages shown in frames keep stepping
- * through their own entries (which lie above the guard) before the app is asked.
+ * through their own entries (which lie above the guard) before the app is asked. When the app stops
+ * wanting back requests with the guard in place (its own code emptied the stack), the guard is taken
+ * back, so that the next browser back leaves the page at once.
  */
 export class WebBackButton implements BackButton {
   #handler: (() => Promise<boolean>) | null = null;
   #wanted = false;
   #guarded = false;
+  /** Stepping back off the guard: the next arrival on the app's entry is ours, not the user's. */
+  #unguarding = false;
 
   listen(handler: () => Promise<boolean>): () => void {
     this.#handler = handler;
@@ -38,11 +42,20 @@ export class WebBackButton implements BackButton {
 
   setWanted(wanted: boolean): void {
     this.#wanted = wanted;
-    if (wanted && this.#handler !== null) this.#pushGuard();
+    if (wanted) {
+      if (this.#handler !== null) this.#pushGuard();
+      return;
+    }
+    if (this.#guarded && entryKind(window.history.state) === 'guard') {
+      this.#guarded = false;
+      this.#unguarding = true;
+      window.history.back();
+    }
   }
 
   #pushGuard(): void {
-    if (this.#guarded) return;
+    // While stepping off the guard the history has not moved yet; the guard comes back on arrival.
+    if (this.#guarded || this.#unguarding) return;
     window.history.pushState(markedState('guard'), '');
     this.#guarded = true;
   }
@@ -52,6 +65,11 @@ export class WebBackButton implements BackButton {
     if (kind === 'guard') {
       // Forward onto the guard again.
       this.#guarded = true;
+      return;
+    }
+    if (kind === 'base' && this.#unguarding) {
+      this.#unguarding = false;
+      if (this.#wanted && this.#handler !== null) this.#pushGuard();
       return;
     }
     if (kind !== 'base' || !this.#guarded) return;
