@@ -23,6 +23,7 @@ export const buildSettings = {
   VITE_SITE_HOSTING_DOMAIN: 'an outside site-hosting service whose pages open inside the app (may be empty)',
   VITE_CONTACT_FORM_URL: 'the hosted contact form (https; may be empty)',
   VITE_DELETE_ACCOUNT_FORM_URL: 'the hosted account-deletion form (https; may be empty)',
+  VITE_STORE_LISTING_URL: 'the app store\'s web listing, given the package name under "id" (https; may be empty)',
 } as const;
 
 export type BuildSettingName = keyof typeof buildSettings;
@@ -39,9 +40,11 @@ const optional = new Set<BuildSettingName>([
   'VITE_SITE_HOSTING_DOMAIN',
   'VITE_CONTACT_FORM_URL',
   'VITE_DELETE_ACCOUNT_FORM_URL',
+  'VITE_STORE_LISTING_URL',
 ]);
 const addresses: BuildSettingName[] = [
   'VITE_CONTACT_FORM_URL',
+  'VITE_STORE_LISTING_URL',
   'VITE_DELETE_ACCOUNT_FORM_URL',
   'VITE_API_BASE_URL_PRODUCTION',
   'VITE_API_BASE_URL_STAGING',

@@ -1,4 +1,5 @@
 import type { Analytics } from './analytics.ts';
+import type { AppStore } from './app_store.ts';
 import type { BackButton } from './back_button.ts';
 import type { Clipboard } from './clipboard.ts';
 import type { CrashReporter } from './crash_reporter.ts';
@@ -43,6 +44,8 @@ export interface DevicePorts {
   readonly haptics: Haptics;
   readonly pageVisibility: PageVisibility;
   readonly backButton: BackButton;
+  /** The platform's app store, for this app's listing. */
+  readonly appStore: AppStore;
   readonly localNotifications: LocalNotificationsPort;
   readonly notificationPermission: NotificationPermission;
   /** Picking pictures from the gallery or the camera, and saving pictures into the gallery. */

@@ -17,6 +17,7 @@
 //      enforced by the type check). A set without the port is a reported start-up failure.
 import type { AdapterSet, HostedServices, HostedServicesKind } from './adapter_set.ts';
 import { boundedAnalytics, boundedCrashReporter } from './bounded_services.ts';
+import { CapacitorAppStore } from './capacitor/capacitor_app_store.ts';
 import { CapacitorBackButton } from './capacitor/capacitor_back_button.ts';
 import { CapacitorClipboard } from './capacitor/capacitor_clipboard.ts';
 import { CapacitorDeviceInfo } from './capacitor/capacitor_device_info.ts';
@@ -54,6 +55,7 @@ import { FetchTransport } from './web/fetch_transport.ts';
 import { LocalStorageKeyValueStorage } from './web/local_storage_key_value_storage.ts';
 import { PreviewProxyHttp } from './web/preview_proxy_http.ts';
 import { StoredVendorIdentifier } from './web/stored_vendor_identifier.ts';
+import { WebAppStore } from './web/web_app_store.ts';
 import { WebBackButton } from './web/web_back_button.ts';
 import { WebClipboard } from './web/web_clipboard.ts';
 import { WebDeviceInfo } from './web/web_device_info.ts';
@@ -70,6 +72,8 @@ declare global {
     readonly VITE_HOSTED_SERVICES?: string;
     /** The Firebase web app's options as JSON, for the firebase set in a browser (public identifiers, not secrets). */
     readonly VITE_FIREBASE_WEB_CONFIG?: string;
+    /** The store's web listing, given the package name under "id" (browser builds; may be empty). */
+    readonly VITE_STORE_LISTING_URL?: string;
   }
 }
 
@@ -143,6 +147,7 @@ export function deviceAdapters(kind: HostedServicesKind = hostedServicesKind()):
     haptics: new CapacitorHaptics(),
     pageVisibility: new CapacitorPageVisibility(),
     backButton: new CapacitorBackButton(),
+    appStore: new CapacitorAppStore(),
     localNotifications: new CapacitorLocalNotifications(),
     notificationPermission: new CapacitorNotificationPermission(),
     // Saved pictures go to an album named after the team.
@@ -166,6 +171,7 @@ export function webAdapters(kind: HostedServicesKind = hostedServicesKind()): Ad
     haptics: new WebHaptics(),
     pageVisibility: new WebPageVisibility(),
     backButton: new WebBackButton(),
+    appStore: new WebAppStore((import.meta.env.VITE_STORE_LISTING_URL ?? '').trim()),
     localNotifications: new BrowserLocalNotifications(),
     notificationPermission: new BrowserNotificationPermission(),
     images: new WebImages(),

@@ -50,6 +50,8 @@ export const hapticsProvider = portProvider('hapticsProvider', 'haptics');
 export const pageVisibilityProvider = portProvider('pageVisibilityProvider', 'pageVisibility');
 /** The system's back requests (Android's back button, the browser's history). */
 export const backButtonProvider = portProvider('backButtonProvider', 'backButton');
+/** The platform's app store, for this app's listing. */
+export const appStoreProvider = portProvider('appStoreProvider', 'appStore');
 /** The platform's local-notification port (the plug-in on the device, the browser's `Notification` here). */
 export const localNotificationsPortProvider = portProvider('localNotificationsPortProvider', 'localNotifications');
 /** The OS notification permission. */
@@ -81,6 +83,7 @@ const overrides: { readonly [K in PortName]: (adapter: PortSet[K]) => Override }
   haptics: (adapter) => hapticsProvider.overrideWithValue(adapter),
   pageVisibility: (adapter) => pageVisibilityProvider.overrideWithValue(adapter),
   backButton: (adapter) => backButtonProvider.overrideWithValue(adapter),
+  appStore: (adapter) => appStoreProvider.overrideWithValue(adapter),
   localNotifications: (adapter) => localNotificationsPortProvider.overrideWithValue(adapter),
   notificationPermission: (adapter) => notificationPermissionProvider.overrideWithValue(adapter),
   images: (adapter) => imagesProvider.overrideWithValue(adapter),
@@ -103,3 +106,12 @@ export function adapterOverrides(ports: PortSet): Override[] {
   if (missing.length > 0) throw new MissingAdapterError(missing);
   return portNames.map((name) => overrideOf(name, ports));
 }
+
+declare global {
+  interface ImportMetaEnv {
+    readonly VITE_APP_ID?: string;
+  }
+}
+
+/** This app's package name, as the store lists it (a build setting). */
+export const appPackageNameProvider = provider<string>('appPackageNameProvider', () => (import.meta.env.VITE_APP_ID ?? '').trim());

@@ -5,6 +5,7 @@ import { boundedAnalytics, boundedCrashReporter } from '../bounded_services.ts';
 import { PreferencesStore } from '../preferences_store.ts';
 import { FetchTransport } from '../web/fetch_transport.ts';
 import { MemoryAnalytics } from './memory_analytics.ts';
+import { MemoryAppStore } from './memory_app_store.ts';
 import { MemoryBackButton } from './memory_back_button.ts';
 import { MemoryClipboard } from './memory_clipboard.ts';
 import { MemoryCrashReporter } from './memory_crash_reporter.ts';
@@ -74,6 +75,7 @@ export function memoryAdapters(): MemoryAdapterSet {
     haptics: new MemoryHaptics(),
     pageVisibility: new MemoryPageVisibility(),
     backButton: new MemoryBackButton(),
+    appStore: new MemoryAppStore(),
     localNotifications: new MemoryLocalNotifications(),
     notificationPermission: new MemoryNotificationPermission(),
     images: new MemoryImages(),
