@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomCurves, curves, customCurveShape, customCurvesTypes, easeOutBackSoft, rectTween } from './curves.ts';
+import { CustomCurves, curves, customCurveShape, customCurvesTypes, easeOutBackSoft, elasticOut, rectTween } from './curves.ts';
 
 describe('CustomCurves', () => {
   it.each(customCurvesTypes)('%s starts at 0 and ends within 0.001 of 1', (type) => {
@@ -54,5 +54,17 @@ describe('rectTween', () => {
 
   it('overshoots the end before settling', () => {
     expect(tween.transform(0.86).width).toBeGreaterThan(203);
+  });
+});
+
+describe('elasticOut', () => {
+  it.each([
+    [0, 0],
+    [0.1, 1],
+    [0.2, 1 + 2 ** -2],
+    [0.4, 1 - 2 ** -4],
+    [1, 1],
+  ])('at t = %s is %s', (t, value) => {
+    expect(elasticOut(t)).toBeCloseTo(value, 6);
   });
 });

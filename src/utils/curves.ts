@@ -82,3 +82,13 @@ export function rectTween(begin: Rect, end: Rect): RectTween {
     },
   });
 }
+
+/**
+ * The toolkit's elastic-out curve (period 0.4): f(t) = 2^(−10t) · sin((t − 0.1) · 2π / 0.4) + 1,
+ * 0 at the start and exactly 1 at the end; it overshoots and swings back before it settles.
+ */
+export function elasticOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  return 2 ** (-10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1;
+}
