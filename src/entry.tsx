@@ -1,7 +1,8 @@
 // Starts the app: the guarded zone, the three start-up tasks, React's error hooks, and the root inside
 // the one state container of the app.
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { App } from './app.tsx';
 import { AppBoundary, AppFailure } from './app_boundary.tsx';
 import { Constants } from './constants.ts';
 import { errorRecorder, installGuardedZone, type ErrorRecorder } from './guarded_zone.ts';
@@ -16,7 +17,7 @@ import { ConsoleCrashReporter } from './platform/web/console_crash_reporter.ts';
 import { registerBackgroundMessageHandler } from './providers/notifications_provider.ts';
 import { adapterOverrides } from './providers/port_providers.ts';
 import { sharedPreferencesProvider } from './providers/shared_preferences_provider.ts';
-import { createContainer, ProviderScope, useRead, type Container, type Override } from './state/index.ts';
+import { createContainer, ProviderScope, type Container, type Override } from './state/index.ts';
 import { installTheme } from './theme/install_theme.ts';
 import { toolkitErrorReport } from './toolkit_errors.ts';
 import { AppInfo } from './utils/app_info.ts';
@@ -38,7 +39,7 @@ export interface MainOptions {
   tasks?: Partial<StartupTasks>;
   /** Takes reports until the hosted services are up, and for good if they fail. */
   earlyCrashReporter?: CrashReporter;
-  /** The root component; a minimal one until the app's own root exists. */
+  /** The root component; the app's own (`App`) unless a test gives another. */
   root?: ComponentType;
   element?: HTMLElement | null;
   /** Where the guarded zone listens. */
@@ -71,16 +72,6 @@ export function openMemoryPreferences(onProblem: PreferencesProblemReporter): Pr
 /** A task that throws before its first await counts as one that rejects, and does not stop the others. */
 async function run<T>(task: () => Promise<T>): Promise<T> {
   return task();
-}
-
-function MinimalRoot(): ReactNode {
-  // Reading the store proves the scope carries it; the team name is the build's own data.
-  useRead(sharedPreferencesProvider);
-  return (
-    <main data-app-root="" style={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-      {Constants.instance.teamName}
-    </main>
-  );
 }
 
 export async function main(options: MainOptions = {}): Promise<StartedApp> {
@@ -158,11 +149,11 @@ export async function main(options: MainOptions = {}): Promise<StartedApp> {
     overrides: [...overrides, ...(options.overrides ?? [])],
     onError: (error, where) => record(error, { reason: `state: ${where}` }),
   });
-  const App = options.root ?? MinimalRoot;
+  const Root = options.root ?? App;
   root.render(
     <AppBoundary>
       <ProviderScope container={container}>
-        <App />
+        <Root />
       </ProviderScope>
     </AppBoundary>,
   );

@@ -16,7 +16,7 @@ import type { BackButton } from '../platform/back_button.ts';
 import type { PageVisibility } from '../platform/page_visibility.ts';
 import { transitionMs, type Route, type Transition } from './route.ts';
 import type { NavigatorState } from './navigator_state.ts';
-import { AnimateContext, NavigatorContext, PageVisibilityContext, RouteContext } from './contexts.ts';
+import { AnimateContext, FocusGateContext, NavigatorContext, PageVisibilityContext, RouteContext } from './contexts.ts';
 import { HeroContext, HeroController } from './hero.tsx';
 import { InsetsProvider } from './insets.tsx';
 import './navigator.css';
@@ -77,6 +77,8 @@ export function NavigatorView({ navigator, backButton = null, visibility = null,
   const heroes = useMemo(() => new HeroController(), []);
   const flightLayer = useRef<HTMLDivElement>(null);
   const shownPage = useRef<{ route: Route; routes: readonly Route[] }>({ route: navigator.topPage, routes });
+  // Under a closed gate (a layer over the whole navigator) the pages can be neither seen nor reached.
+  const gateOpen = useContext(FocusGateContext);
 
   useEffect(() => {
     if (backButton === null) return undefined;
@@ -127,7 +129,7 @@ export function NavigatorView({ navigator, backButton = null, visibility = null,
           <HeroContext value={heroes}>
             <InsetsProvider>
               <LazyMotion features={loadMotionFeatures}>
-                <div className="nav-stack">
+                <div className="nav-stack" inert={!gateOpen} aria-hidden={!gateOpen || undefined}>
                   {animate ? <AnimatePresence initial={false}>{layers}</AnimatePresence> : layers}
                   <div className="nav-flights" ref={flightLayer} />
                 </div>

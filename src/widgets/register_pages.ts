@@ -3,6 +3,7 @@
 // calls `registerPages` once before its first render.
 import { registerHomePages } from './pages/home/register_home_pages.ts';
 import { registerHomeSections } from './register_home_sections.ts';
+import { registerEntryPages } from './pages/welcome/register_entry_pages.tsx';
 
 let registered = false;
 
@@ -14,4 +15,4 @@ export function registerPages(): void {
 }
 
 // One entry per screen module, in any order: each calls `registerPageBuilder` / `registerAppBarButton`.
-const registrations: readonly (() => void)[] = [registerHomePages, registerHomeSections];
+const registrations: readonly (() => void)[] = [registerHomePages, registerHomeSections, registerEntryPages];

@@ -10,8 +10,24 @@ import { homeTexts } from './home.ts';
 import { homeSectionTexts } from './home_sections.ts';
 import { membershipTexts } from './membership.ts';
 import { validationTexts } from './validation.ts';
+import { welcomeTexts } from './welcome.ts';
+import { accountTexts } from './account.ts';
+import { accessTexts } from './access.ts';
+import { onboardingTexts } from './onboarding.ts';
 
-const sections = [validationTexts, appFailureTexts, commonWidgetTexts, attributeSurveyTexts, homeTexts, membershipTexts, homeSectionTexts] as const;
+const sections = [
+  validationTexts,
+  appFailureTexts,
+  commonWidgetTexts,
+  attributeSurveyTexts,
+  homeTexts,
+  membershipTexts,
+  homeSectionTexts,
+  welcomeTexts,
+  accountTexts,
+  accessTexts,
+  onboardingTexts,
+] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void
   ? I

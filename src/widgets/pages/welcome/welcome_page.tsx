@@ -1,0 +1,79 @@
+import { useEffect, type ReactNode } from 'react';
+import { useL10n } from '../../../hooks/use_l10n.ts';
+import { useOnePressAtATime } from '../../../hooks/use_one_press_at_a_time.ts';
+import { useNavigator, useViewInsets, type Route } from '../../../navigation/index.ts';
+import { colorVar } from '../../../theme/index.ts';
+import { Gap } from '../../atoms/gap.tsx';
+import { HeroTeamIcon } from '../../atoms/splash/hero_team_icon.tsx';
+import { showErrorSnackbar } from '../../molecules/custom_snackbar.tsx';
+import { WelcomeGuestSignupButton } from '../../molecules/welcome/welcome_guest_signup_button.tsx';
+import { WelcomeLoginButton } from '../../molecules/welcome/welcome_login_button.tsx';
+import { WelcomeSignupButton } from '../../molecules/welcome/welcome_signup_button.tsx';
+import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
+import { PageTemplate } from '../../templates/page_template.tsx';
+import { accountPagesChunk, onboardingPagesChunk, prefetchLaterPages } from './later_pages.ts';
+
+/** The three ways in: sign up (through the onboarding pages), log in, or start as a guest. */
+export function WelcomePage(): ReactNode {
+  const l10n = useL10n();
+  const navigator = useNavigator();
+  const insets = useViewInsets();
+  const { busy, run } = useOnePressAtATime();
+  useEffect(() => prefetchLaterPages(), []);
+
+  // One press at a time, until the page it opened is gone again.
+  const open = (route: () => Promise<Route>): void =>
+    run(async () => {
+      let next: Route;
+      try {
+        next = await route();
+      } catch {
+        showErrorSnackbar(l10n.welcomeNoNetwork);
+        return;
+      }
+      await navigator.push(next);
+    });
+
+  const body = (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto', background: colorVar.surface }}>
+      <div
+        style={{
+          marginTop: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `24px 32px ${30 + insets.bottom}px`,
+        }}
+      >
+        <div
+          style={{
+            alignSelf: 'center',
+            width: 100,
+            height: 100,
+            borderRadius: '50%',
+            background: colorVar.surface,
+            boxShadow: '0 4px 16px rgba(0, 0, 0, 0.12)',
+          }}
+        >
+          <HeroTeamIcon size={100} />
+        </div>
+        <Gap height={19} />
+        <h1 style={{ margin: 0, fontSize: 22, fontWeight: 600, color: colorVar.primary }}>{l10n.welcomeTitle}</h1>
+        <Gap height={22} />
+        <p style={{ margin: 0, whiteSpace: 'pre-line', fontSize: 15, lineHeight: 1.6 }}>{l10n.welcomeDescription}</p>
+        <Gap height={40} />
+        <WelcomeSignupButton
+          disabled={busy}
+          onPressed={() => open(async () => (await onboardingPagesChunk.load()).onboardingEmotionsPageRoute())}
+        />
+        <Gap height={16} />
+        <WelcomeLoginButton disabled={busy} onPressed={() => open(async () => (await accountPagesChunk.load()).welcomeLoginPageRoute())} />
+        <Gap height={12} />
+        <WelcomeGuestSignupButton
+          disabled={busy}
+          onPressed={() => open(async () => (await accountPagesChunk.load()).guestSignupPageRoute())}
+        />
+      </div>
+    </div>
+  );
+  return <PageTemplate type={CustomAppBarType.none} body={body} screenName="WelcomePage" showAppBar={false} />;
+}
