@@ -34,9 +34,9 @@ export interface OpenedPage {
   errors: string[];
 }
 
-/** A fresh context at the given size with console errors collected. */
-export async function openPage(browser: Browser, viewport = phone): Promise<OpenedPage> {
-  const context = await browser.newContext({ viewport, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' });
+/** A fresh context at the given size and locale (the app's language follows it) with console errors collected. */
+export async function openPage(browser: Browser, viewport = phone, locale = 'ja-JP'): Promise<OpenedPage> {
+  const context = await browser.newContext({ viewport, locale, timezoneId: 'Asia/Tokyo' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -44,4 +44,14 @@ export async function openPage(browser: Browser, viewport = phone): Promise<Open
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return { context, page, errors };
+}
+
+/** The browser's own back button: one step back in the tab's joint history (frames included). */
+export async function browserBack(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const history = await cdp.send('Page.getNavigationHistory');
+  const entry = history.entries[history.currentIndex - 1];
+  if (entry === undefined) throw new Error('no history entry to go back to');
+  await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
+  await cdp.detach();
 }

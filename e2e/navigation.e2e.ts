@@ -1,22 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPage, phone } from './browser.ts';
+import { browserBack, launchBrowser, openPage, phone } from './browser.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = 'dist/e2e-navigation';
-
-/** The browser's own back button: one step back in the tab's joint history (frames included). */
-async function browserBack(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const history = await cdp.send('Page.getNavigationHistory');
-  const entry = history.entries[history.currentIndex - 1];
-  if (entry === undefined) throw new Error('no history entry to go back to');
-  await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
-  await cdp.detach();
-}
 
 describe('the navigator in Chromium', () => {
   let browser: Browser;

@@ -24,6 +24,12 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reje
   return { promise, resolve, reject };
 }
 
+/** A root that reads the store and shows the build's team name: what start-up hands any root. */
+function TeamNameRoot(): ReactNode {
+  useRead(sharedPreferencesProvider);
+  return <main>{Constants.instance.teamName}</main>;
+}
+
 const openStore = (texts: Record<string, string> = {}): Promise<PreferencesStore> =>
   PreferencesStore.open({ storage: new MemoryKeyValueStorage(texts) });
 
@@ -60,7 +66,7 @@ describe('main', () => {
       registerBackgroundHandler: () => void backgroundHandlers.push('registered'),
       ...options.tasks,
     };
-    started = await act(() => main({ element, earlyCrashReporter: early, target: window, adapters: memoryAdapters(), ...options, tasks }));
+    started = await act(() => main({ element, earlyCrashReporter: early, target: window, adapters: memoryAdapters(), root: TeamNameRoot, ...options, tasks }));
     return started;
   }
 

@@ -17,6 +17,20 @@ function pictureSvg(kind: string, id: number, hue: number, width: number, height
 </svg>`;
 }
 
+/**
+ * A sponsor's wordmark as the remote settings point at it. It carries a script that marks the
+ * window it runs in, as a logo from an outside party may: an app that shows it as an image never
+ * runs it, one that puts it into its page does (the browser tests check for the mark).
+ */
+function sponsorLogoSvg(id: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="45" viewBox="0 0 180 45">
+<script>try { (window.top || window).__sponsorLogoScriptRan = true; } catch (e) { window.__sponsorLogoScriptRan = true; }</script>
+<rect x="1" y="1" width="178" height="43" rx="8" fill="#ffffff" stroke="#1d3557" stroke-width="2"/>
+<circle cx="24" cy="22.5" r="12" fill="#e9c46a"/>
+<text x="104" y="29" fill="#1d3557" font-family="sans-serif" font-size="18" font-weight="700" text-anchor="middle">SPONSOR ${id}</text>
+</svg>`;
+}
+
 /** The generated pictures the seeds point at: `/v1/pictures/<kind>/<id>.svg?hue=&w=&h=`. */
 export async function picturesRoutes(app: FastifyInstance): Promise<void> {
   // Any query: a picture address always draws a picture, a size or hue out of form falls back to its default.
@@ -24,6 +38,7 @@ export async function picturesRoutes(app: FastifyInstance): Promise<void> {
     const kind = /^[a-z_]{1,32}$/.test(params['kind'] ?? '') ? (params['kind'] ?? '') : 'picture';
     const id = /^([0-9]{1,9})\.svg$/.exec(params['file'] ?? '')?.[1];
     if (id === undefined) return { status: 404, contentType: 'text/plain; charset=utf-8', text: 'Not Found' };
+    if (kind === 'sponsor_logo') return { status: 200, contentType: 'image/svg+xml', text: sponsorLogoSvg(Number(id)) };
     const hue = boundedWhole(input['hue'], 200, 0, 359);
     const width = boundedWhole(input['w'], 400, 16, 2000);
     const height = boundedWhole(input['h'], 400, 16, 2000);

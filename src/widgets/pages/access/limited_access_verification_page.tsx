@@ -4,7 +4,7 @@ import { usePageVisible } from '../../../navigation/index.ts';
 import { AnalyticsEvent, analyticsProvider } from '../../../providers/analytics_provider.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { limitedAccessProvider } from '../../../providers/limited_access_provider.ts';
-import { linkOpenerProvider } from '../../../providers/ui_services_provider.ts';
+import { linkOpenerProvider } from '../../../providers/port_providers.ts';
 import { useContainer, useRead, useWatch } from '../../../state/index.ts';
 import { colorVar, textClass } from '../../../theme/index.ts';
 import { _fixCase } from '../../../utils/fix_case.ts';

@@ -1,0 +1,139 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { browserBack, launchBrowser, openPage, phone, tablet } from './browser.ts';
+import {
+  analyticsEventNames,
+  expectAccessible,
+  expectSignedIn,
+  permissionPrompts,
+  recordOutsideCalls,
+  resetStandin,
+  setRemoteSettings,
+  setScenario,
+  shot,
+  waitForRoute,
+  waitForStill,
+  waitForWelcome,
+} from './entry_helpers.ts';
+
+// Rules the screens' fixed colours break: the guest button's black at 40 % and the secondary-coloured links.
+const forcedContrast = ['color-contrast'];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+});
+
+const uniqueEmail = (): string => `fan.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+const count = (names: string[], name: string): number => names.filter((entry) => entry === name).length;
+
+describe('the entry flow', () => {
+  it.each([
+    ['phone', phone],
+    ['tablet', tablet],
+  ])('first start at %s size: splash with the sponsor, welcome, onboarding, sign-up, signed in', async (_size, viewport) => {
+    const { context, page, errors } = await openPage(browser, viewport);
+    await recordOutsideCalls(context, 'denied');
+    await setRemoteSettings({ sponsors: JSON.stringify([{ splash_logo_svg: '/v1/pictures/sponsor_logo/1.svg', tab_logo_svg: '', url: '' }]) });
+    const flight = page.waitForSelector('.nav-flights > *', { state: 'attached' });
+    await page.goto(inject('appOrigin'));
+
+    await page.getByTestId('sponsorLogo').waitFor();
+    await expect.poll(() => page.getByTestId('sponsorLogo').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await shot(page, 'splash');
+    expect(await page.evaluate(() => Reflect.get(window, '__sponsorLogoScriptRan'))).toBeUndefined();
+
+    await page.getByTestId('splash-to-welcome-page').waitFor();
+    await flight;
+    await waitForWelcome(page);
+    await shot(page, 'welcome');
+    await expectAccessible(page, forcedContrast);
+
+    await page.getByRole('button', { name: 'はじめる！' }).click();
+    for (const route of ['/onboarding-emotions-page', '/onboarding-support-page', '/onboarding-notifications-page']) {
+      await waitForRoute(page, route);
+      await page.locator(`[data-route="${route}"] [data-active="true"]`).waitFor();
+      await waitForStill(page, route);
+      await shot(page, route.slice(1));
+      await page.locator(`[data-route="${route}"]`).getByRole('button', { name: '次へ' }).click();
+    }
+    await page.locator('[data-route="/signup"]').waitFor();
+    expect(await permissionPrompts(page)).toBe(1);
+
+    const signup = page.locator('[data-route="/signup"]');
+    await signup.getByRole('button', { name: '登録する' }).click();
+    await expect.poll(() => signup.getByText('入力必須です').count()).toBe(4);
+    await shot(page, 'signup-blank');
+    await expectAccessible(page, forcedContrast);
+    await signup.getByLabel('姓').fill('応援');
+    await signup.getByLabel('名').fill('花子');
+    await signup.getByLabel('メールアドレス').fill(uniqueEmail());
+    await signup.getByLabel('パスワード').fill('cheering-2024');
+    await signup.getByRole('button', { name: '登録する' }).click();
+    await expectSignedIn(page);
+    await shot(page, 'signed-in');
+
+    await browserBack(page);
+    await expect.poll(() => page.url()).toBe('about:blank');
+
+    await page.goto(inject('appOrigin'));
+    await expectSignedIn(page);
+    const events = await analyticsEventNames();
+    expect([count(events, 'app_first_open'), count(events, 'sign_up')]).toEqual([1, 1]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a guest (in English): back on the welcome page leaves the page; joining as a guest signs in', async () => {
+    const { context, page, errors } = await openPage(browser, phone, 'en-US');
+    await page.goto(inject('appOrigin'));
+    await waitForWelcome(page);
+    await browserBack(page);
+    await expect.poll(() => page.url()).toBe('about:blank');
+
+    await page.goto(inject('appOrigin'));
+    await waitForWelcome(page);
+    await page.getByRole('button', { name: 'Join as a Guest' }).click();
+    const guest = page.locator('[data-route="/guest-signup"]');
+    await guest.waitFor();
+    await shot(page, 'guest-signup');
+    await expectAccessible(page, forcedContrast);
+    await guest.getByRole('button', { name: 'Join as a Guest' }).click();
+    await expectSignedIn(page);
+    expect(await analyticsEventNames()).toContain('sign_up_as_guest');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['ja-JP', 'ログイン', 'メールアドレス', 'パスワード', 'メールアドレスかパスワードが間違っています'],
+    ['en-US', 'Login', 'Email address', 'Password', 'Error with your email or password'],
+  ])('a wrong password (%s) shows the converted message; a second press while it runs sends nothing', async (locale, button, emailLabel, passwordLabel, message) => {
+    const { context, page } = await openPage(browser, phone, locale);
+    await page.goto(inject('appOrigin'));
+    await waitForWelcome(page);
+    await page.getByTestId('welcomeLoginButton').click();
+    const login = page.locator('[data-route="/login"]');
+    await login.waitFor();
+    await login.getByLabel(emailLabel).fill('demo@example.com');
+    await login.getByLabel(passwordLabel).fill('not-the-password');
+    await setScenario({ operation: 'POST /users/sign_in', delayMs: 2000 });
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/users/sign_in')) sent.push(request.method());
+    });
+    await login.getByRole('button', { name: button }).click();
+    await login.getByTestId('loginButton').click({ force: true });
+    await page.getByTestId('snackbar').getByText(message).waitFor();
+    expect(sent).toEqual(['POST']);
+    await shot(page, `login-failed-${locale}`);
+    await expectAccessible(page, forcedContrast);
+    await context.close();
+  });
+});
