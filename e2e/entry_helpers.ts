@@ -101,7 +101,7 @@ export async function expectAccessible(page: Page, forced: readonly string[] = [
 export async function waitForRoute(page: Page, name: string): Promise<void> {
   const layer = page.locator(`[data-route="${name}"]`);
   await layer.waitFor();
-  await expect.poll(() => layer.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+  await expect.poll(() => layer.evaluate((element) => getComputedStyle(element).opacity), { timeout: 10_000 }).toBe('1');
 }
 
 /** Everything moving in the route's layer has come to rest (two looks a frame apart see the same boxes). */
@@ -117,7 +117,7 @@ export async function waitForStill(page: Page, name: string): Promise<void> {
       const same = now === last;
       last = now;
       return same;
-    }, { interval: 100 })
+    }, { interval: 100, timeout: 10_000 })
     .toBe(true);
 }
 

@@ -17,7 +17,7 @@ describe('the built app', () => {
   ])('opens at %s size without console errors or the failure screen', async (_size, viewport) => {
     const { page, errors, context } = await openPage(browser, viewport);
     await page.goto(inject('appOrigin'));
-    await page.waitForSelector('#root > *');
+    await page.getByRole('heading', { name: 'ようこそ！' }).waitFor();
     // Let start-up's late work (fonts after the first frame, reports) run before looking.
     await page.waitForLoadState('networkidle');
     expect(await page.getByRole('alert').count()).toBe(0);
