@@ -1,6 +1,6 @@
 // What the backend checks on every request before an operation runs: the nine client headers and the
 // session credentials ("auth_email" / "auth_token" in the query of a GET, in the body otherwise).
-import type { Session, UserStore } from './accounts/users.ts';
+import { canonicalEmail, type Session, type UserStore } from './accounts/users.ts';
 
 type HeaderRule = (value: string) => boolean;
 
@@ -63,7 +63,7 @@ export function checkCredentials(users: UserStore, credentials: Credentials | nu
   const session = users.session(credentials.token);
   if (!session) return { ok: false, message: 'Your session has expired. Please sign in again.' };
   const accountEmail = session.user.email ?? '';
-  if (credentials.email !== '' && accountEmail !== '' && credentials.email.toLowerCase() !== accountEmail.toLowerCase()) {
+  if (credentials.email !== '' && accountEmail !== '' && canonicalEmail(credentials.email) !== canonicalEmail(accountEmail)) {
     return { ok: false, message: 'Your session has expired. Please sign in again.' };
   }
   return { ok: true, session };

@@ -49,6 +49,15 @@ export async function passwordMatches(password: string, stored: string): Promise
 /** A hash to compare against when the account does not exist, so that both cases take as long. */
 const absentAccountHash = hashPassword(randomBytes(16).toString('hex'));
 
+/**
+ * The form two e-mail addresses are compared in: Unicode NFKC, then lower case, so that a compatibility
+ * or decomposed spelling of an address in use ("\u212Aate@…" for "kate@…") is that address. The
+ * address is kept as it was given.
+ */
+export function canonicalEmail(email: string): string {
+  return email.normalize('NFKC').toLowerCase();
+}
+
 /** The stand-in's accounts and sessions, in memory for the life of the process. */
 export class UserStore {
   private readonly users: StoredUser[] = [];
@@ -78,23 +87,29 @@ export class UserStore {
   }
 
   findByEmail(email: string): StoredUser | undefined {
-    const wanted = email.toLowerCase();
-    return this.users.find((user) => user.email !== null && user.email.toLowerCase() === wanted);
+    const wanted = canonicalEmail(email);
+    return this.users.find((user) => user.email !== null && canonicalEmail(user.email) === wanted);
   }
 
   findById(id: number): StoredUser | undefined {
     return this.users.find((user) => user.id === id);
   }
 
+  // Writes take the id and the e-mail before their first await (the password hash), so that a
+  // sign-up, guest sign-up or conversion running meanwhile sees them taken; the caller checks that
+  // the e-mail is free in the same turn as it calls. The account signs in once its hash is there.
+
   async createAccount(fields: { email: string; password: string; firstName: string; lastName: string }): Promise<StoredUser> {
-    return this.add({
+    const user = this.add({
       id: this.nextId,
       email: fields.email,
       firstName: fields.firstName,
       lastName: fields.lastName,
       profileImageUrl: { original: '', thumb: '' },
-      passwordHash: await hashPassword(fields.password),
+      passwordHash: null,
     });
+    user.passwordHash = await hashPassword(fields.password);
+    return user;
   }
 
   createGuest(): StoredUser {
@@ -103,10 +118,10 @@ export class UserStore {
 
   /** Turns a guest into a full account in place; its sessions stay valid. */
   async completeGuest(user: StoredUser, fields: { email: string; password: string; firstName: string; lastName: string }): Promise<void> {
-    user.passwordHash = await hashPassword(fields.password);
     user.email = fields.email;
     user.firstName = fields.firstName;
     user.lastName = fields.lastName;
+    user.passwordHash = await hashPassword(fields.password);
   }
 
   /** The account whose e-mail and password these are, or undefined; takes as long either way. */

@@ -178,3 +178,46 @@ describe('scenario switch', () => {
     }
   });
 });
+
+describe('sign-ups at the same moment', () => {
+  const idOf = (json: unknown): unknown => userOf(json)['id'];
+  const taken = { status: 422, json: { email: ['has already been taken'] } };
+
+  it('give parallel sign-ups and guest sign-ups ids of their own', async () => {
+    const answers = await Promise.all([post('/users', account(freshEmail())), post('/users', { user_type: 'guest' }), post('/users', account(freshEmail())), post('/users', { user_type: 'guest' })]);
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200, 200]);
+    expect(new Set(answers.map((answer) => idOf(answer.json))).size).toBe(4);
+  });
+
+  it('let one of ten sign-ups with one e-mail through and refuse the rest as taken', async () => {
+    const email = freshEmail();
+    const answers = await Promise.all(Array.from({ length: 10 }, () => post('/users', account(email))));
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(1);
+    expect(answers.filter((answer) => answer.status !== 200)).toEqual(Array.from({ length: 9 }, () => expect.objectContaining(taken)));
+  });
+
+  it('let one of two guests take an e-mail and refuse the other as taken', async () => {
+    const tokens = await Promise.all([1, 2].map(async () => tokenOf((await post('/users', { user_type: 'guest' })).json)));
+    const email = freshEmail();
+    const answers = await Promise.all(tokens.map((token) => post('/users/change_from_guest', { auth_token: token, ...account(email) })));
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 422]);
+    expect(answers.find((answer) => answer.status === 422)).toMatchObject(taken);
+  });
+});
+
+describe('e-mail addresses', () => {
+  it.each([
+    ['the Kelvin sign for K', '\u212Aate', 'kate', true],
+    ['full-width letters', '\uff4b\uff41\uff54\uff45', 'kate', true],
+    ['a decomposed accent', 're\u0301ne', 'r\u00e9ne', true],
+    ['a dotted capital I beside a plain i', '\u0130nci', 'inci', false],
+  ])('compare %s in their canonical form', async (_case, second, first, same) => {
+    const domain = `@canonical-${++emailCounter}.example.com`;
+    expect((await post('/users', account(first + domain))).status).toBe(200);
+    const again = await post('/users', account(second + domain));
+    if (same) expect(again).toMatchObject({ status: 422, json: { email: ['has already been taken'] } });
+    else expect(again).toMatchObject({ status: 200, json: { user: { email: second + domain } } });
+    const signin = await post('/users/sign_in', { email: second + domain, password: 'long-enough' });
+    expect(signin.json).toMatchObject({ user: { email: same ? first + domain : second + domain } });
+  });
+});
