@@ -141,13 +141,15 @@ export class StandinState {
     readonly users: UserStore,
     /** The https site of sample pages the timeline links to (development and test modes). */
     readonly sampleSite: SampleSite | null,
+    /** How long a connection may stay silent (a scenario's delay comes on top). */
+    private readonly idleTimeoutMs: number,
   ) {}
 
   /** Builds the state of one stand-in; `settings` (the environment by default) names seed passwords. */
-  static async create(mode: StandinMode, settings: Readonly<Record<string, string | undefined>>): Promise<StandinState> {
+  static async create(mode: StandinMode, settings: Readonly<Record<string, string | undefined>>, idleTimeoutMs: number): Promise<StandinState> {
     const seeds = parseUserSeeds(readSeed('users'));
     const site = mode === 'production' ? null : await startSampleSite();
-    return new StandinState(mode, await UserStore.fromSeeds(seeds, settings), site);
+    return new StandinState(mode, await UserStore.fromSeeds(seeds, settings), site, idleTimeoutMs);
   }
 
   /** True when the test switches (`/__scenario`, `/__push`…) are served. */
@@ -162,8 +164,12 @@ export class StandinState {
 
   /** Waits, but stops early when the client hangs up (false) or the stand-in closes. */
   wait(ms: number, reply: FastifyReply): Promise<boolean> {
+    // The connection is silent while the answer is held back; that is no reason to cut it.
+    const socket = reply.raw.socket;
+    socket?.setTimeout(ms + this.idleTimeoutMs);
     return new Promise((resolve) => {
       const done = (open: boolean): void => {
+        socket?.setTimeout(this.idleTimeoutMs);
         clearTimeout(timer);
         this.waits.delete(release);
         reply.raw.off('close', hangUp);

@@ -12,19 +12,34 @@ import { webSite } from './web/index.ts';
 
 export type { StandinMode } from './context.ts';
 
+const defaultTimeoutMs = 30_000;
+
 export interface StandinOptions {
   /** `development` and `test` expose the test switches (`/__scenario`, `/__push`); `production` does not. */
   mode: StandinMode;
   logger?: boolean;
   /** Where seed passwords are read from (such as STANDIN_DEMO_PASSWORD); the environment unless given. */
   settings?: Readonly<Record<string, string | undefined>>;
+  /**
+   * How long a request may take to arrive whole, and a connection may stay silent, in milliseconds;
+   * 30 s, as the app's own connect time-out, unless given.
+   */
+  timeoutMs?: number;
   /** Extra backend operations a test adds, registered under "/v1" after every group. */
   routes?: (v1: FastifyInstance) => Promise<void>;
 }
 
 async function build(options: StandinOptions): Promise<{ app: FastifyInstance; state: StandinState }> {
-  const app = Fastify({ logger: options.logger ?? false, ajv: { customOptions: { keywords: ajvKeywords } } });
-  const state = await StandinState.create(options.mode, options.settings ?? process.env);
+  const timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    ajv: { customOptions: { keywords: ajvKeywords } },
+    // A body that never finishes is cut (408) rather than held open for ever; Node checks at this interval.
+    requestTimeout: timeoutMs,
+    connectionTimeout: timeoutMs,
+    http: { connectionsCheckingInterval: Math.max(10, Math.min(timeoutMs / 4, 5_000)) },
+  });
+  const state = await StandinState.create(options.mode, options.settings ?? process.env, timeoutMs);
   app.decorate('standin', state);
   app.decorateRequest('session', null);
   app.setErrorHandler(answerSchemaFailures);

@@ -63,6 +63,8 @@ export async function pushServiceRoutes(app: FastifyInstance): Promise<void> {
     const token = request.query.device_token;
     reply.hijack();
     const raw = reply.raw;
+    // An event stream stays open until the device or the stand-in ends it; its heartbeats are for proxies.
+    request.raw.socket.setTimeout(0);
     raw.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive' });
     raw.write(': connected\n\n');
     const stream: OpenStream = { token, raw };

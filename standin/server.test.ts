@@ -1,0 +1,40 @@
+import { connect } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setScenario } from './scenario.ts';
+import { startStandin, type RunningStandin } from './server.ts';
+import { callOperation, exampleClientHeaders } from './testing.ts';
+
+let standin: RunningStandin;
+beforeAll(async () => {
+  standin = await startStandin({ mode: 'test', settings: {}, timeoutMs: 300 });
+});
+afterAll(() => standin.close());
+
+/** Sends the head of a POST and part of its body, then nothing more; gives what the stand-in answers before it closes. */
+function stalledRequest(origin: string): Promise<string> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname);
+    let received = '';
+    socket.on('data', (chunk) => (received += chunk.toString('latin1')));
+    socket.on('close', () => resolve(received));
+    socket.on('error', reject);
+    const head = Object.entries({ ...exampleClientHeaders, 'Content-Type': 'application/json', 'Content-Length': '100' })
+      .map(([name, value]) => `${name}: ${value}`)
+      .join('\r\n');
+    socket.write(`POST /v1/users HTTP/1.1\r\nHost: ${hostname}\r\n${head}\r\n\r\n{"user_type": `);
+  });
+}
+
+describe('time limits', () => {
+  it('cut a request whose body never finishes', async () => {
+    const answer = await stalledRequest(standin.origin);
+    // Closed, with a 408 or without a word.
+    expect(answer === '' || answer.startsWith('HTTP/1.1 408')).toBe(true);
+  });
+
+  it("let a scenario's late answer come after the limit", async () => {
+    await setScenario(standin.origin, { operation: 'POST /users', delayMs: 600 });
+    expect((await callOperation(standin.origin, 'POST /users', { user_type: 'guest' })).status).toBe(200);
+  });
+});
