@@ -45,6 +45,7 @@ import { readSeed } from './seeds/seed_file.ts';
 import { parseUserSeeds } from './seeds/user_seeds.ts';
 import { isRecord } from './json.ts';
 import { PushRegistry } from './push_registry.ts';
+import { StandinClock } from './clock.ts';
 import { startSampleSite, type SampleSite } from './routes/sample_pages.ts';
 
 export type StandinMode = 'development' | 'test' | 'production';
@@ -134,6 +135,8 @@ export class StandinState {
   readonly requests: RecordedRequest[] = [];
   /** The push registrations, shared by the backend's endpoint operations and the device's push service. */
   readonly push = new PushRegistry();
+  /** The present moment of the game lists (`POST /__clock` in development and test modes). */
+  readonly clock = new StandinClock();
   private readonly waits = new Set<() => void>();
 
   private constructor(

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Constants } from '../constants.ts';
 import { Sponsor } from '../models/sponsor.ts';
 import { MemoryCrashReporter } from '../platform/memory/memory_crash_reporter.ts';
 import { MemoryRemoteConfig } from '../platform/memory/memory_remote_config.ts';
@@ -27,9 +28,14 @@ const banner = (fields: Record<string, string>): string => JSON.stringify({ back
 const sponsor = (url: string) => ({ tab_logo_svg: `${url}tab.svg`, splash_logo_svg: `${url}splash.svg`, url, use_custom_webview: false });
 
 describe('HomeBannerProvider', () => {
+  beforeEach(() => Constants.setForTest({ webBaseUrl: 'http://127.0.0.1:5173' }));
+  afterEach(() => Constants.resetForTest());
+
   it.each([
     ['the empty text', '', false],
     ['an empty address', banner({ url: '' }), false],
+    ['a script address', banner({ url: 'javascript:alert(1)' }), false],
+    ['a plain-http address of another site', banner({ url: 'http://example.com/e' }), false],
     ['an empty title', banner({ title: '' }), false],
     ['text that is not a banner object', '{"title": 3}', false],
     ['a banner without a picture', banner({ background_image_url: '' }), true],
@@ -38,6 +44,11 @@ describe('HomeBannerProvider', () => {
     const state = (await startedWith({ home_banner: value })).read(homeBannerProvider);
     expect(state.isEnable).toBe(enabled);
     expect(state.data?.url ?? null).toBe(enabled ? 'https://example.com/e' : null);
+  });
+
+  it('shows a banner opening a page of the product site itself', async () => {
+    const state = (await startedWith({ home_banner: banner({ url: '/web/home-banner' }) })).read(homeBannerProvider);
+    expect(state.isEnable).toBe(true);
   });
 
   it('stays closed for the rest of the run once closed, and a second setup changes nothing', async () => {

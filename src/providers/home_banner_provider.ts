@@ -1,5 +1,6 @@
 import { HomeBannerState } from '../models/home_banner.ts';
 import { Notifier, notifierProvider } from '../state/index.ts';
+import { isWebViewAddress } from '../utils/web_view_address.ts';
 import { remoteConfigProvider } from './remote_config_provider.ts';
 
 /**
@@ -14,14 +15,15 @@ export class HomeBannerProvider extends Notifier<HomeBannerState> {
   }
 
   /**
-   * Enables the banner when the setting holds one with a title and an address (a picture is
-   * optional). Runs once, after the remote settings were fetched; later calls change nothing.
+   * Enables the banner when the setting holds one with a title and an address the in-app web view
+   * may open (a picture is optional): a remote value must not open a script or a foreign plain-http
+   * page inside the app. Runs once, after the remote settings were fetched; later calls change nothing.
    */
   setup(): void {
     if (this.#decided) return;
     this.#decided = true;
     const banner = this.ref.read(remoteConfigProvider).homeBanner;
-    if (banner === null || banner.title === '' || banner.url === '') return;
+    if (banner === null || banner.title === '' || !isWebViewAddress(banner.url)) return;
     this.state = this.state.copyWith({ isEnable: true, didTap: false, data: banner });
   }
 

@@ -47,7 +47,7 @@ describe('StreamsRepository.getStreams', () => {
     const ranking = dataOf(await ask({ type: StreamsType.results, competitionId: 905 }));
     expect(ranking.streams.length).toBeGreaterThan(0);
     expect(ranking.streams.every((game) => game.competition?.id === 905 && game.awayTeam === null)).toBe(true);
-    expect(ranking.streams[0]?.memberInfos[0]?.csv).toMatch(/^順位,選手名,記録\n1,/);
+    expect(ranking.streams[0]?.memberInfos[0]?.csv).toMatch(/^順位,アイコン,ID,選手名,記録\n1,/);
 
     const count = async (include: boolean): Promise<number> => {
       const first = dataOf(await ask({ type: StreamsType.results, teamIds: [1370, 1371, 1372, 1373, 1374], includeLimitedAccessStreams: include }));

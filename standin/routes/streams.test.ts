@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { generateSeason, splitSeason } from '../seeds/games.ts';
+import { currentSeason, gameJson, generateSeason, splitSeason, type SeasonGame } from '../seeds/games.ts';
 import { startStandin, type RunningStandin } from '../server.ts';
 import { callOperation } from '../testing.ts';
 
@@ -39,7 +39,12 @@ describe('the season seed', () => {
     expect(results.length).toBeGreaterThan(100);
     expect(fixtures.length).toBeGreaterThan(50);
     // Played games carry a score; games to come do not.
-    expect(results.filter((game) => game.json['home_team'] !== null && game.json['away_team'] !== null && game.json['time_label'] !== '中止').every((game) => Array.isArray(game.json['scores']) && game.json['scores'].length === 1)).toBe(true);
+    const scoreCount = (game: SeasonGame) => {
+      const scores = gameJson(game, false, now)['scores'];
+      return Array.isArray(scores) ? scores.length : -1;
+    };
+    expect(results.filter((game) => game.json['home_team'] !== null && game.json['away_team'] !== null && game.json['time_label'] !== '中止').every((game) => scoreCount(game) === 1)).toBe(true);
+    expect(fixtures.slice(1).every((game) => scoreCount(game) === 0)).toBe(true);
   });
 
   it('keeps every id from one day to the next; only the dates move', () => {
@@ -68,5 +73,34 @@ describe('GET /streams/fixtures and /streams/results', () => {
   ])('refuses %s with 400', async (_case, input) => {
     const answer = await callOperation(standin.origin, 'GET /streams/fixtures', input);
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('POST /__clock', () => {
+  const post = async (body: unknown) =>
+    fetch(`${standin.origin}/__clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const first = async (list: 'fixtures' | 'results') => {
+    const answer = await callOperation(standin.origin, `GET /streams/${list}`, { team_ids: '1370' });
+    return streamsOf(answer.json)[0] as Record<string, unknown>;
+  };
+
+  it('moves games between the lists, with their scores and winner, without moving the season', async () => {
+    const next = await first('fixtures');
+    const game = currentSeason().byId.get(Number(next['id']));
+    if (game === undefined) throw new Error('the first fixture is not in the season');
+    expect(next['scores']).toEqual(game.startsAtMs > Date.now() ? [] : expect.any(Array));
+
+    expect((await post({ nowMs: game.endsAtMs + minute })).status).toBe(200);
+    const ended = await first('results');
+    expect(ended).toMatchObject({ id: game.id, starts_at: next['starts_at'] });
+    expect(ended['scores']).toHaveLength(1);
+    expect((await first('fixtures'))['id']).not.toBe(game.id);
+
+    expect((await post({})).status).toBe(200);
+    expect((await first('fixtures'))['id']).toBe(game.id);
+  });
+
+  it.each([[{ nowMs: 'soon' }], [{ nowMs: -5 }], [[1]]])('refuses %j with 400', async (body) => {
+    expect((await post(body)).status).toBe(400);
   });
 });

@@ -18,7 +18,7 @@ const StreamsQuery = Type.Object({
 });
 
 /** One page of the fixtures or the results, filtered by team ids or by competition. */
-function streamsPage(games: readonly SeasonGame[], query: Static<typeof StreamsQuery>): Answer {
+function streamsPage(games: readonly SeasonGame[], query: Static<typeof StreamsQuery>, nowMs: number): Answer {
   const teams = query.team_ids?.split(',').map(Number) ?? null;
   const competitionId = query.competition_id ?? null;
   if (teams === null && competitionId === null) return failure(400, 'team_ids or competition_id is required');
@@ -34,21 +34,19 @@ function streamsPage(games: readonly SeasonGame[], query: Static<typeof StreamsQ
   return ok({
     page: current,
     total_pages: Math.ceil(wanted.length / size),
-    streams: slice.map((game) => gameJson(game, query.include_member_infos === true)),
+    streams: slice.map((game) => gameJson(game, query.include_member_infos === true, nowMs)),
   });
 }
 
 /**
  * The games of the season: fixtures (not yet ended, soonest first) and results (ended, newest
- * first), split at the moment of the request.
+ * first), split at the stand-in clock's moment, which also decides the scores and winners.
  */
 export async function streamsRoutes(app: FastifyInstance): Promise<void> {
-  teamOperation(app, 'GET /streams/fixtures', StreamsQuery, ({ input }) => {
-    const now = Date.now();
-    return streamsPage(splitSeason(currentSeason(now).games, now).fixtures, input);
-  });
-  teamOperation(app, 'GET /streams/results', StreamsQuery, ({ input }) => {
-    const now = Date.now();
-    return streamsPage(splitSeason(currentSeason(now).games, now).results, input);
-  });
+  const list = (side: 'fixtures' | 'results', input: Static<typeof StreamsQuery>): Answer => {
+    const now = app.standin.clock.now();
+    return streamsPage(splitSeason(currentSeason().games, now)[side], input, now);
+  };
+  teamOperation(app, 'GET /streams/fixtures', StreamsQuery, ({ input }) => list('fixtures', input));
+  teamOperation(app, 'GET /streams/results', StreamsQuery, ({ input }) => list('results', input));
 }

@@ -34,9 +34,11 @@ export interface SeasonGame {
   readonly limitedAccess: boolean;
   readonly startsAtMs: number;
   readonly endsAtMs: number;
-  /** The game without its members-only attachments. */
+  /** The game without its scores, winner and members-only attachments, which depend on the moment. */
   readonly json: Readonly<Record<string, unknown>>;
-  /** The members-only attachments, sent only when asked for. */
+  /** The score the game has once it has started (none for games without two sides or with a time note). */
+  readonly score: { readonly home: number; readonly away: number; readonly homeTeamId: number; readonly awayTeamId: number } | null;
+  /** The members-only attachments once the game has started, sent only when asked for. */
   readonly memberInfos: ReadonlyArray<{ csv: string }>;
 }
 
@@ -238,14 +240,23 @@ function competitionJson(id: number | null): Record<string, unknown> | null {
   return found ? { ...found } : null;
 }
 
+// The result table of a ranking game: a header, then rank, icon, athlete id, name and record; the
+// fourth runner has no icon.
 function rankingCsv(random: () => number): string {
   const rows = [...athletes].sort(() => random() - 0.5).slice(0, 5);
-  const lines = rows.map((name, index) => `${index + 1},${name},${(10.2 + index * 0.11 + random() * 0.05).toFixed(2)}`);
-  return ['順位,選手名,記録', ...lines].join('\n');
+  const lines = rows.map((name, index) => {
+    const athleteId = 3100 + athletes.indexOf(name);
+    const icon = index === 3 ? '' : pictureAddress('athlete', athleteId, (athleteId * 37) % 360, 36, 36);
+    return `${index + 1},${icon},${athleteId},${name},${(10.2 + index * 0.11 + random() * 0.05).toFixed(2)}`;
+  });
+  return ['順位,アイコン,ID,選手名,記録', ...lines].join('\n');
 }
 
-function gameOf(id: number, plan: Plan, nowMs: number): SeasonGame {
+function gameOf(id: number, plan: Plan): SeasonGame {
   const random = seededRandom(id * 7919);
+  // Scores come from a generator of their own, drawn whatever the moment, so that a game keeps its
+  // score however the clock is set.
+  const scoreRandom = seededRandom(id * 7919 + 1);
   const endsAtMs = plan.startsAtMs + plan.durationMs;
   const club = plan.clubTeam;
   const sportId = club?.sport_id ?? null;
@@ -255,20 +266,15 @@ function gameOf(id: number, plan: Plan, nowMs: number): SeasonGame {
   const home = club === null ? null : rival === null ? club : ownIsHome ? club : rival;
   const away = club === null || rival === null ? null : ownIsHome ? rival : club;
 
-  const started = nowMs >= plan.startsAtMs;
-  const finished = nowMs > endsAtMs;
-  const played = plan.label === null && started;
-  const scores: Array<{ away_score: number; home_score: number }> = [];
-  let winnerTeamId: number | null = null;
-  if (played && home !== null && away !== null) {
+  let score: SeasonGame['score'] = null;
+  if (plan.label === null && home !== null && away !== null) {
     const goals = sportId === rugby ? 60 : sportId === basketball ? 40 : sportId === volleyball ? 4 : 5;
     const floor = sportId === basketball ? 50 : 0;
-    const homeScore = floor + Math.floor(random() * goals);
-    const awayScore = floor + Math.floor(random() * goals);
-    scores.push({ away_score: awayScore, home_score: homeScore });
-    if (finished && homeScore !== awayScore) winnerTeamId = homeScore > awayScore ? home.id : away.id;
+    const homeScore = floor + Math.floor(scoreRandom() * goals);
+    const awayScore = floor + Math.floor(scoreRandom() * goals);
+    score = { home: homeScore, away: awayScore, homeTeamId: home.id, awayTeamId: away.id };
   }
-  const memberInfos = played && sportId === athletics ? [{ csv: rankingCsv(random) }] : [];
+  const memberInfos = plan.label === null && sportId === athletics ? [{ csv: rankingCsv(scoreRandom) }] : [];
 
   const json: Record<string, unknown> = {
     away_team: away === null ? null : teamJson(away),
@@ -277,13 +283,11 @@ function gameOf(id: number, plan: Plan, nowMs: number): SeasonGame {
     home_team: home === null ? null : teamJson(home),
     id,
     round: plan.round === null ? null : { id: id * 10 + 1, name: plan.round },
-    scores,
     stadium_name: pick(stadiums, random),
     starts_at: japanIso(plan.startsAtMs),
     subtitle: plan.subtitle,
     time_label: plan.label ?? japanClock(plan.startsAtMs),
     title: plan.title,
-    winner_team_id: winnerTeamId,
     sport_id: sportId,
     is_event: plan.isEvent,
     is_limited_access: plan.limitedAccess,
@@ -297,6 +301,7 @@ function gameOf(id: number, plan: Plan, nowMs: number): SeasonGame {
     startsAtMs: plan.startsAtMs,
     endsAtMs,
     json,
+    score,
     memberInfos,
   };
 }
@@ -308,13 +313,25 @@ export const firstGameId = 40001;
 export function generateSeason(nowMs: number = Date.now()): Season {
   const todayMs = Math.floor((nowMs + japanOffsetMs) / dayMs) * dayMs - japanOffsetMs;
   const plans = [...scheduledPlans(todayMs), ...clubEventPlans(todayMs), ...specialPlans(nowMs, todayMs)];
-  const games = plans.map((plan, index) => gameOf(firstGameId + index, plan, nowMs));
+  const games = plans.map((plan, index) => gameOf(firstGameId + index, plan));
   return { games, byId: new Map(games.map((game) => [game.id, game])), generatedAtMs: nowMs };
 }
 
-/** The game's JSON, with its members-only attachments when asked for. */
-export function gameJson(game: SeasonGame, includeMemberInfos: boolean): Record<string, unknown> {
-  return { ...game.json, member_infos: includeMemberInfos ? game.memberInfos.map((info) => ({ ...info })) : [] };
+/**
+ * The game's JSON at `nowMs`: its score once it has started, its winner once it has ended (none for
+ * a draw), and its members-only attachments when asked for and started.
+ */
+export function gameJson(game: SeasonGame, includeMemberInfos: boolean, nowMs: number = Date.now()): Record<string, unknown> {
+  const started = nowMs >= game.startsAtMs;
+  const finished = nowMs > game.endsAtMs;
+  const score = started ? game.score : null;
+  const winner = score === null || !finished || score.home === score.away ? null : score.home > score.away ? score.homeTeamId : score.awayTeamId;
+  return {
+    ...game.json,
+    scores: score === null ? [] : [{ away_score: score.away, home_score: score.home }],
+    winner_team_id: winner,
+    member_infos: includeMemberInfos && started ? game.memberInfos.map((info) => ({ ...info })) : [],
+  };
 }
 
 /** Games ended by `nowMs`, newest first; the rest are fixtures, soonest first. */

@@ -17,8 +17,9 @@
  */
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { historyPages } from './history_pages.ts';
+import { homeBannerPage } from './home_banner_page.ts';
 
-const webPages: readonly FastifyPluginAsync[] = [historyPages];
+const webPages: readonly FastifyPluginAsync[] = [historyPages, homeBannerPage];
 
 /** The web site, registered under "/web". */
 export async function webSite(web: FastifyInstance): Promise<void> {
