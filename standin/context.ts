@@ -46,6 +46,7 @@ import { parseUserSeeds } from './seeds/user_seeds.ts';
 import { isRecord } from './json.ts';
 import { PushRegistry } from './push_registry.ts';
 import { StandinClock } from './clock.ts';
+import { SentSupports } from './sent_supports.ts';
 import { startSampleSite, type SampleSite } from './routes/sample_pages.ts';
 
 export type StandinMode = 'development' | 'test' | 'production';
@@ -137,6 +138,8 @@ export class StandinState {
   readonly push = new PushRegistry();
   /** The present moment of the game lists (`POST /__clock` in development and test modes). */
   readonly clock = new StandinClock();
+  /** Supports sent from the web site's support page. */
+  readonly sentSupports = new SentSupports();
   private readonly waits = new Set<() => void>();
 
   private constructor(

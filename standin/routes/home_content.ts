@@ -44,5 +44,7 @@ export async function homeContentRoutes(app: FastifyInstance): Promise<void> {
     return ok({ display_profiles: athleteProfiles(roster, ownTeam, { sinceMs, untilMs, nowMs: Date.now(), offsetMinutes }) });
   });
 
-  teamOperation(app, 'GET /stripe_charges/list', TeamQuery, ({ input }) => ok({ charges: input.team_id === supports.teamId ? supports.charges : [] }));
+  teamOperation(app, 'GET /stripe_charges/list', TeamQuery, ({ input }) =>
+    ok({ charges: [...app.standin.sentSupports.of(input.team_id), ...(input.team_id === supports.teamId ? supports.charges : [])] }),
+  );
 }

@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { generate } from 'selfsigned';
 import type { StandinState } from '../context.ts';
 import { encodeLegacy } from '../preview/legacy_encodings.ts';
+import { hostileTitlePath } from '../seeds/timeline.ts';
 
 /** The stand-in's outside web site for link previews: its https origin and the certificate it made. */
 export interface SampleSite {
@@ -120,6 +121,11 @@ function pagesOf(origin: string): ReadonlyMap<string, Page> {
       ),
     ],
     // Pages the preview fetcher's tests use.
+    [
+      hostileTitlePath,
+      // A page whose title is markup: the app must show it as text.
+      htmlPage(html([og('og:image', image('hostile-title')), og('og:title', '<img src=x onerror=alert(1)>'), og('og:description', 'タイトルがタグのページ')].join('\n'))),
+    ],
     ['/samples/not-found', { status: 404, ...htmlPage(html(og('og:title', 'Not Found'))) }],
     ['/samples/large', { contentType: 'text/html; charset=utf-8', body: utf8(html(og('og:title', '大きなページ'), 'x'.repeat(1024 * 1024 + 1))) }],
     ['/samples/redirect-loop', { status: 302, contentType: 'text/plain', body: new Uint8Array(0), location: '/samples/redirect-loop' }],
@@ -132,7 +138,7 @@ function pagesOf(origin: string): ReadonlyMap<string, Page> {
     const next = hops === 1 ? samplePagePaths.matchReport : `/samples/chain/${hops - 1}`;
     pages.set(`/samples/chain/${hops}`, { status: 302, contentType: 'text/plain', body: new Uint8Array(0), location: next });
   }
-  for (const [name, hue] of [['match-report', 210], ['sjis-news', 10], ['eucjp-news', 130], ['no-og-url', 280], ['repeated-tags', 40]] as const) {
+  for (const [name, hue] of [['match-report', 210], ['sjis-news', 10], ['eucjp-news', 130], ['no-og-url', 280], ['repeated-tags', 40], ['hostile-title', 330]] as const) {
     pages.set(`/samples/images/${name}.svg`, { contentType: 'image/svg+xml', body: pictureSvg(name, hue) });
   }
   return pages;

@@ -104,17 +104,32 @@ function athleteJson(entry: RosterEntry, team: SeedTeam, nowMs: number, offsetMi
     alma_mater: entry.almaMater,
     weight: entry.weight,
     height: entry.height,
+    // One network of each kind an athlete may have: an https page, an old http address, none.
     twitter_url: entry.picture ? `https://x.example.com/falcons_${entry.id}` : null,
-    instagram_url: entry.picture ? `https://instagram.example.com/falcons_${entry.id}` : null,
+    instagram_url: entry.picture ? `http://instagram.example.com/falcons_${entry.id}` : null,
     tiktok_url: null,
     // The athlete's memberships, as the backend nests them (without the athlete again).
     team_athletes: [{ id: entry.teamAthleteId, team, athlete: null, position: entry.position, uniform_number: entry.uniformNumber }],
   };
 }
 
+/** Today also shows one athlete of each way a card can look: with a picture, by number only, by name only. */
+function todaysShowcase(roster: AthleteRoster): number[] {
+  const first = (test: (entry: RosterEntry) => boolean): number[] => {
+    const index = roster.athletes.findIndex(test);
+    return index < 0 ? [] : [index];
+  };
+  return [
+    ...first((entry) => entry.picture),
+    ...first((entry) => !entry.picture && entry.uniformNumber !== null),
+    ...first((entry) => !entry.picture && entry.uniformNumber === null),
+  ];
+}
+
 /**
  * The profiles shown on each of the client's days whose midnight lies in [since, until), newest
- * day first: the athletes whose birthday it is, then the athlete of the day.
+ * day first: the athletes whose birthday it is, then the athlete of the day. Today adds one card of
+ * each look and, last, an answer whose athlete has left the team (the backend sends it without one).
  */
 export function athleteProfiles(
   roster: AthleteRoster,
@@ -138,7 +153,8 @@ export function athleteProfiles(
       .filter(({ entry }) => birthdateText(entry.birthdate, nowMs, offsetMinutes)?.slice(5) === dateText(2000, month, dayOfMonth).slice(5))
       .map(({ index }) => index);
     const ofTheDay = dayNumber % roster.athletes.length;
-    if (!indexes.includes(ofTheDay)) indexes.push(ofTheDay);
+    const isToday = midnight === clientMidnight(nowMs, offsetMinutes);
+    for (const index of [ofTheDay, ...(isToday ? todaysShowcase(roster) : [])]) if (!indexes.includes(index)) indexes.push(index);
     for (const index of indexes) {
       const entry = roster.athletes[index];
       if (!entry) continue;
@@ -158,6 +174,20 @@ export function athleteProfiles(
             position: entry.position,
             uniform_number: entry.uniformNumber,
           },
+          profile_question: question,
+        },
+      });
+    }
+    const question = roster.questions[dayNumber % roster.questions.length];
+    const former = roster.athletes[roster.athletes.length - 1];
+    if (isToday && question && former) {
+      profiles.push({
+        id: dayNumber * 100 + 99,
+        date: isoInOffset(midnight, offsetMinutes),
+        profile_answer: {
+          id: former.id * 10 + 9,
+          answer: former.answers[0] ?? '',
+          team_athlete: { id: former.teamAthleteId + 100000, team, athlete: null, position: null, uniform_number: null },
           profile_question: question,
         },
       });

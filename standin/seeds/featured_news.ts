@@ -26,15 +26,17 @@ export function featuredNewsSeed(json: unknown, nowMs: number): FeaturedNewsSeed
     const at = `news[${index}]`;
     const id = shape.whole(item, 'id', at);
     const created = nowMs - shape.whole(item, 'days_ago', at) * dayMs - 3 * hourMs;
+    // "http" for an article that is not served over https (the app opens only https ones).
+    const scheme = shape.textOrNull(item, 'scheme', at) ?? 'https';
+    const hasPicture = shape.textOrNull(item, 'picture', at) !== 'none';
     return {
       id,
       display_order: shape.whole(item, 'display_order', at),
       title: shape.text(item, 'title', at),
-      url: `https://news.example.com/falcons/${encodeURIComponent(shape.text(item, 'slug', at))}`,
-      image_url: {
-        original: pictureAddress('news', id, shape.whole(item, 'hue', at), 1200, 630),
-        thumb: pictureAddress('news', id, shape.whole(item, 'hue', at), 400, 210),
-      },
+      url: `${scheme === 'http' ? 'http' : 'https'}://news.example.com/falcons/${encodeURIComponent(shape.text(item, 'slug', at))}`,
+      image_url: hasPicture
+        ? { original: pictureAddress('news', id, shape.whole(item, 'hue', at), 1200, 630), thumb: pictureAddress('news', id, shape.whole(item, 'hue', at), 400, 210) }
+        : { original: '', thumb: '' },
       created_at: isoUtc(created),
       updated_at: isoUtc(created + hourMs),
     };

@@ -1,6 +1,9 @@
 // The sports team's timeline: 40 messages, newest first, posted every few hours before the present
 // moment by the club's teams. Some carry a picture, some link to the sample pages with Open Graph
 // tags (or, where no sample site runs, to outside pages), some have both, and some have neither.
+// The first page also holds the awkward cases a real timeline has: a picture with no full size, a
+// full picture that is gone (404), two messages sharing one picture, addresses written in the text,
+// a plain-http link and a linked page whose title is markup.
 import { pictureAddress } from './pictures.ts';
 import { hourMs } from './seed_time.ts';
 
@@ -27,6 +30,28 @@ export interface TimelineLinks {
   readonly paths: readonly string[];
 }
 
+/** The sample page whose title is an HTML tag; the timeline's eighth message (page one) links to it. */
+export const hostileTitlePath = '/samples/hostile-title';
+
+/** What a message has instead of the regular pattern, by its place (0 = newest). */
+const specialCases: Readonly<Record<number, { text?: string; link?: string; image?: (id: number) => { original: string; thumb: string } }>> = {
+  2: { text: '詳しくはwww.example.com/fanclub をご覧ください。お問い合わせは fan-support@example.com まで。' },
+  // A picture with no full size: the viewer shows and saves the thumbnail.
+  3: { image: (id) => ({ original: '', thumb: pictureAddress('timeline', id, 90, 360, 240) }) },
+  5: { link: 'http://www.example.com/plain-http' },
+  // The full picture is gone: the stand-in answers 404 for it.
+  6: { image: (id) => ({ original: `${pictureAddress('timeline', id, 0, 1080, 720).replace('.svg', '.png')}`, thumb: pictureAddress('timeline', id, 150, 360, 240) }) },
+  // The same picture as the newest message.
+  9: { image: () => sharedPicture },
+  // A full picture without a thumbnail: the card's header stays empty.
+  12: { image: (id) => ({ original: pictureAddress('timeline', id, 210, 1080, 720), thumb: '' }) },
+};
+
+const sharedPicture = {
+  original: pictureAddress('timeline', firstMessageId + timelineMessageCount - 1, 300, 1080, 720),
+  thumb: pictureAddress('timeline', firstMessageId + timelineMessageCount - 1, 300, 360, 240),
+};
+
 export interface TimelineMessage {
   readonly teamId: number;
   readonly json: Readonly<Record<string, unknown>>;
@@ -42,11 +67,14 @@ export function timelineMessages(nowMs: number, links: TimelineLinks): TimelineM
     // Every third message has a picture; links go on two messages out of three, once beside a picture.
     const hasImage = index % 3 === 0;
     const hasLink = index % 3 === 1 || index % 9 === 0;
-    const path = links.paths[Math.floor(index / 3) % Math.max(1, links.paths.length)] ?? '/';
-    const link = hasLink ? (links.sampleOrigin === null ? `https://www.example.com/news/${id}` : `${links.sampleOrigin}${path}`) : null;
-    const image = hasImage
+    const special = specialCases[index] ?? {};
+    const path = index === 8 ? hostileTitlePath : (links.paths[Math.floor(index / 3) % Math.max(1, links.paths.length)] ?? '/');
+    const sampleLink = hasLink || index === 8 ? (links.sampleOrigin === null ? `https://www.example.com/news/${id}` : `${links.sampleOrigin}${path}`) : null;
+    const link = special.link ?? sampleLink;
+    const regularImage = hasImage
       ? { original: pictureAddress('timeline', id, (id * 37) % 360, 1080, 720), thumb: pictureAddress('timeline', id, (id * 37) % 360, 360, 240) }
       : { original: '', thumb: '' };
+    const image = special.image?.(id) ?? (index === 0 ? sharedPicture : regularImage);
     const iso = new Date(createdAt).toISOString();
     messages.push({
       teamId,
@@ -54,7 +82,7 @@ export function timelineMessages(nowMs: number, links: TimelineLinks): TimelineM
         id,
         team_id: teamId,
         quova_team_id: 1370,
-        text: texts[index % texts.length] ?? '',
+        text: special.text ?? texts[index % texts.length] ?? '',
         sent_at: iso,
         created_at: iso,
         updated_at: iso,

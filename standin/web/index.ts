@@ -16,10 +16,12 @@
  * and credential checks do not run here.
  */
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { athletePages } from './athlete_pages.ts';
 import { historyPages } from './history_pages.ts';
 import { homeBannerPage } from './home_banner_page.ts';
+import { teamPages } from './team_pages.ts';
 
-const webPages: readonly FastifyPluginAsync[] = [historyPages, homeBannerPage];
+const webPages: readonly FastifyPluginAsync[] = [historyPages, homeBannerPage, teamPages, athletePages];
 
 /** The web site, registered under "/web". */
 export async function webSite(web: FastifyInstance): Promise<void> {
