@@ -41,6 +41,7 @@ export const componentClass = Object.freeze({
   card: 'app-card',
   elevatedButton: 'app-button app-button--elevated',
   outlinedButton: 'app-button app-button--outlined',
+  textButton: 'app-text-button',
   field: 'app-field',
   fieldLabel: 'app-field-label',
 });
@@ -96,6 +97,8 @@ export function themeStyleSheet(theme: AppTheme = AppTheme.light): string {
     '.app-button--elevated:disabled { background: rgba(0, 0, 0, 0.12); color: var(--color-app-black-38); }',
     '.app-button--outlined { border: 1px solid var(--outlined-button-border); background: transparent; }',
     '.app-button--outlined:disabled { opacity: 0.38; }',
+    '.app-text-button { min-width: 64px; min-height: 48px; padding: 0 12px; border: none; border-radius: var(--button-radius); background: transparent; color: var(--color-primary); font: var(--text-label-large-font); letter-spacing: var(--text-label-large-letter-spacing); cursor: pointer; }',
+    '.app-text-button:disabled { color: var(--color-app-black-38); cursor: default; }',
     '.app-field { width: 100%; padding: 12px; border: none; border-bottom: 1px solid var(--field-underline); border-radius: var(--field-top-radius) var(--field-top-radius) 0 0; background: var(--field-fill); font: var(--text-body-large-font); letter-spacing: var(--text-body-large-letter-spacing); }',
     '.app-field:focus { outline: none; border-bottom: 2px solid var(--color-primary); padding-bottom: 11px; }',
     '.app-field-label { color: var(--field-label-color); font: var(--text-body-large-font); letter-spacing: var(--text-body-large-letter-spacing); }',

@@ -9,6 +9,7 @@ import { commonWidgetTexts } from './common_widgets.ts';
 import { homeTexts } from './home.ts';
 import { homeSectionTexts } from './home_sections.ts';
 import { membershipTexts } from './membership.ts';
+import { shellTexts } from './shell.ts';
 import { validationTexts } from './validation.ts';
 import { welcomeTexts } from './welcome.ts';
 import { accountTexts } from './account.ts';
@@ -27,6 +28,7 @@ const sections = [
   accountTexts,
   accessTexts,
   onboardingTexts,
+  shellTexts,
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void

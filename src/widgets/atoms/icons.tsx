@@ -12,7 +12,13 @@ export type IconKind =
   | 'camera'
   | 'people'
   | 'arrowForward'
-  | 'locationPin';
+  | 'locationPin'
+  | 'home'
+  | 'calendar'
+  | 'ticket'
+  | 'settings'
+  | 'errorOutlined'
+  | 'chevronRight';
 
 // Line icons drawn on a 24 × 24 grid with rounded ends.
 const shapes: Record<IconKind, ReactNode> = {
@@ -96,6 +102,45 @@ const shapes: Record<IconKind, ReactNode> = {
     <>
       <path d="M5 12h14" />
       <path d="M13 6l6 6-6 6" />
+    </>
+  ),
+  home: (
+    <>
+      <path d="M4 10.5L12 4l8 6.5V19a1.5 1.5 0 0 1-1.5 1.5H15v-6h-6v6H5.5A1.5 1.5 0 0 1 4 19z" />
+    </>
+  ),
+  calendar: (
+    <>
+      <rect x="4" y="5.5" width="16" height="15" rx="2.5" />
+      <path d="M4 10h16" />
+      <path d="M8.5 3.5v4" />
+      <path d="M15.5 3.5v4" />
+    </>
+  ),
+  ticket: (
+    <>
+      <path d="M3.5 7.5A1.5 1.5 0 0 1 5 6h14a1.5 1.5 0 0 1 1.5 1.5V10a2 2 0 0 0 0 4v2.5A1.5 1.5 0 0 1 19 18H5a1.5 1.5 0 0 1-1.5-1.5V14a2 2 0 0 0 0-4z" />
+      <path d="M14.5 6.5v2" />
+      <path d="M14.5 11v2" />
+      <path d="M14.5 15.5v2" />
+    </>
+  ),
+  settings: (
+    <>
+      <circle cx="12" cy="12" r="3" />
+      <path d="M12 2.8l1.6 2.4 2.8-.6.6 2.8 2.4 1.6-1.3 2.5 1.3 2.5-2.4 1.6-.6 2.8-2.8-.6L12 21.2l-1.6-2.4-2.8.6-.6-2.8-2.4-1.6L5.9 12 4.6 9.5 7 7.9l.6-2.8 2.8.6z" />
+    </>
+  ),
+  errorOutlined: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7.5V13" />
+      <circle cx="12" cy="16.4" r="0.6" fill="currentColor" />
+    </>
+  ),
+  chevronRight: (
+    <>
+      <path d="M9.5 6l6 6-6 6" />
     </>
   ),
 };

@@ -1,0 +1,111 @@
+import { act, screen, within } from '@testing-library/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppError, AppErrorType } from '../../../app_error.ts';
+import { Constants } from '../../../constants.ts';
+import { registerPageBuilder } from '../../../navigation/index.ts';
+import { authenticationProvider } from '../../../providers/authentication_provider.ts';
+import { offlineProvider } from '../../../providers/offline_provider.ts';
+import { remoteConfigProvider } from '../../../providers/remote_config_provider.ts';
+import { useContainer } from '../../../state/index.ts';
+import { TabType, tabTypeProvider } from '../../../providers/tab_type_provider.ts';
+import { signedInState } from '../../../test/fake_authentication.ts';
+import { shellOverrides } from '../../../test/shell_overrides.ts';
+import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
+import { renderInApp } from '../../widget_test_harness.tsx';
+import { RootPage, tabIndex } from './root_page.tsx';
+
+const undo: (() => void)[] = [];
+beforeEach(() => {
+  Constants.setForTest({ teamName: 'Falcons' });
+  snackbarQueue.clear();
+  undo.push(
+    registerPageBuilder('homePage', () => <p>home page</p>),
+    registerPageBuilder('matchesPage', () => <p>matches page</p>),
+    registerPageBuilder('myPage', () => <p>my page</p>),
+  );
+});
+afterEach(() => {
+  for (const take of undo.splice(0)) take();
+});
+
+/** The root page once the remote settings are fetched, as the app shows it. */
+function FetchedRootPage(): ReactNode {
+  const container = useContainer();
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void container.read(remoteConfigProvider).setup().then(() => setReady(true));
+  }, [container]);
+  return ready ? <RootPage /> : null;
+}
+
+const allTabs = { team_store_url: 'https://web.test/store', team_ticket_url: 'https://web.test/ticket', has_my_page: 'true' };
+
+describe('tab index', () => {
+  const { home, matches, store, membership } = TabType;
+  it.each([
+    ['the selected tab', [home, matches, store, membership], store, 2],
+    ['My page when its tab is hidden: the first', [home, matches, store], membership, 0],
+    ['a store tab among hidden ones', [home, matches, store], store, 2],
+  ])('%s', (_case, tabs, selected, index) => {
+    expect(tabIndex(tabs, selected)).toBe(index);
+  });
+});
+
+describe('RootPage', () => {
+  it('shows the displayed tabs in order and switches on a tap, keeping every page', async () => {
+    const shell = await shellOverrides();
+    renderInApp(<FetchedRootPage />, { remote: { has_my_page: 'true' }, overrides: shell.overrides });
+    const tabs = (await screen.findAllByRole('tab')).map((tab) => tab.textContent);
+    expect(tabs).toEqual(['Home', 'Matches', 'MyPage']);
+    expect(screen.getByText('home page')).toBeVisible();
+    await userEvent.click(screen.getByTestId('myPageTab'));
+    expect(screen.getByTestId('myPageTab')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('my page')).toBeVisible();
+    expect(screen.getByText('home page')).not.toBeVisible();
+  });
+
+  it('keeps a hidden My page selected but shows the first tab', async () => {
+    const shell = await shellOverrides();
+    const app = renderInApp(<FetchedRootPage />, { remote: { has_my_page: 'false' }, overrides: shell.overrides });
+    await screen.findAllByRole('tab');
+    act(() => app.scope.read(tabTypeProvider.notifier).update(() => TabType.membership));
+    expect(screen.getByText('home page')).toBeVisible();
+    expect(app.scope.read(tabTypeProvider)).toBe(TabType.membership);
+  });
+
+  it('offline: every tab says so under its own title, the snack bar too; back online, one check', async () => {
+    const shell = await shellOverrides({ auth: signedInState({ user: null }), offline: true });
+    const app = renderInApp(<FetchedRootPage />, { remote: allTabs, overrides: shell.overrides });
+    await screen.findAllByRole('tab');
+    const titles = screen.getAllByRole('heading', { level: 1, hidden: true }).map((heading) => heading.textContent);
+    expect(titles).toEqual(['Falcons', 'Matches', 'Store', 'Ticket', 'MyPage']);
+    expect(snackbarQueue.current()?.message).toBe('No Network Connection');
+    app.scope.read(authenticationProvider);
+    expect(shell.auth().checks).toBe(0);
+    await act(async () => {
+      app.scope.read(offlineProvider.notifier).state = false;
+    });
+    expect(shell.auth().checks).toBe(1);
+    expect(screen.getByText('home page')).toBeVisible();
+  });
+
+  it('a failed check says why and the gated tabs offer Retry, while the tabs stay usable', async () => {
+    const shell = await shellOverrides({ auth: signedInState({ user: null }) });
+    const app = renderInApp(<FetchedRootPage />, { remote: allTabs, overrides: shell.overrides });
+    await screen.findAllByRole('tab');
+    shell.auth().checkFailure = new AppError({ message: 'boom', type: AppErrorType.server });
+    await act(async () => {
+      app.scope.read(offlineProvider.notifier).state = true;
+    });
+    await act(async () => {
+      app.scope.read(offlineProvider.notifier).state = false;
+    });
+    expect(snackbarQueue.current()?.message).toBe('No Network Connection');
+    await userEvent.click(screen.getByRole('tab', { name: 'Ticket' }));
+    const ticket = screen.getByText('Ticket', { selector: 'h1' }).closest('[data-screen]');
+    if (!(ticket instanceof HTMLElement)) throw new Error('no ticket page');
+    expect(within(ticket).getByRole('button', { name: 'Retry' })).toBeVisible();
+  });
+});
