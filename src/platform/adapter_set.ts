@@ -17,6 +17,7 @@ import type { PreferencesProblemReporter, PreferencesStore } from './preferences
 import type { PushMessaging } from './push_messaging.ts';
 import type { RemoteConfig } from './remote_config.ts';
 import type { VendorIdentifier } from './vendor_identifier.ts';
+import type { WebViewPort } from './web_view.ts';
 
 /** The hosted services: analytics and crash reports never reject or block their callers. */
 export interface HostedPorts {
@@ -50,6 +51,7 @@ export interface DevicePorts {
   readonly notificationPermission: NotificationPermission;
   /** Picking pictures from the gallery or the camera, and saving pictures into the gallery. */
   readonly images: Images;
+  readonly webView: WebViewPort;
   /** Made over the opened preferences, where the web keeps its random id. */
   readonly vendorIdentifier: (store: PreferencesStore) => VendorIdentifier;
 }

@@ -32,6 +32,7 @@ import { CapacitorOutsideHttp } from './capacitor/capacitor_outside_http.ts';
 import { CapacitorPageVisibility } from './capacitor/capacitor_page_visibility.ts';
 import { CapacitorSecureStore } from './capacitor/capacitor_secure_store.ts';
 import { CapacitorVendorIdentifier } from './capacitor/capacitor_vendor_identifier.ts';
+import { CapacitorWebView } from './capacitor/capacitor_web_view.ts';
 import { NativeTransport } from './capacitor/native_transport.ts';
 import { FirebaseAnalyticsAdapter } from './firebase/firebase_analytics.ts';
 import { FirebaseCrashlyticsAdapter } from './firebase/firebase_crashlytics.ts';
@@ -64,6 +65,7 @@ import { WebImages } from './web/web_images.ts';
 import { WebLinkOpener } from './web/web_link_opener.ts';
 import { WebNetworkStatus } from './web/web_network_status.ts';
 import { WebPageVisibility } from './web/web_page_visibility.ts';
+import { WebWebView } from './web/web_web_view.ts';
 
 export { memoryAdapters, memoryServices, type MemoryAdapterSet, type MemoryServices };
 
@@ -152,6 +154,7 @@ export function deviceAdapters(kind: HostedServicesKind = hostedServicesKind()):
     notificationPermission: new CapacitorNotificationPermission(),
     // Saved pictures go to an album named after the team.
     images: new CapacitorImages(() => Constants.instance.teamName),
+    webView: new CapacitorWebView(),
     vendorIdentifier: () => new CapacitorVendorIdentifier(),
     openPreferences: (onProblem) => openPreferences(new CapacitorKeyValueStorage(), new CapacitorSecureStore(), onProblem),
     startHostedServices: hostedStarter(true, kind),
@@ -175,6 +178,7 @@ export function webAdapters(kind: HostedServicesKind = hostedServicesKind()): Ad
     localNotifications: new BrowserLocalNotifications(),
     notificationPermission: new BrowserNotificationPermission(),
     images: new WebImages(),
+    webView: new WebWebView(),
     vendorIdentifier: (store) => new StoredVendorIdentifier(store),
     openPreferences: (onProblem) => openPreferences(new LocalStorageKeyValueStorage(), null, onProblem),
     startHostedServices: hostedStarter(false, kind),

@@ -1,7 +1,3 @@
-import { isNativePlatform } from './runtime.ts';
-import { CapacitorWebView } from './capacitor/capacitor_web_view.ts';
-import { WebWebView } from './web/web_web_view.ts';
-
 /** One cookie the web view hands to a page. */
 export interface WebViewCookie {
   readonly name: string;
@@ -17,12 +13,4 @@ export interface WebViewPort {
   setSessionCookies(url: string, cookies: readonly WebViewCookie[]): Promise<void>;
   /** Hands an Android intent address to the app that takes it; false when none does (always in a browser). */
   openIntent(url: string): Promise<boolean>;
-}
-
-let chosen: WebViewPort | null = null;
-
-/** The platform's adapter, made once. */
-export function platformWebView(): WebViewPort {
-  chosen ??= isNativePlatform() ? new CapacitorWebView() : new WebWebView();
-  return chosen;
 }

@@ -58,6 +58,8 @@ export const localNotificationsPortProvider = portProvider('localNotificationsPo
 export const notificationPermissionProvider = portProvider('notificationPermissionProvider', 'notificationPermission');
 /** Picking pictures and saving them into the gallery. */
 export const imagesProvider = portProvider('imagesProvider', 'images');
+/** The embedded web view's cookie store and intent handling. */
+export const webViewPortProvider = portProvider('webViewPortProvider', 'webView');
 /** The analytics service of the hosted services started at start-up. */
 export const firebaseAnalyticsProvider = portProvider('firebaseAnalyticsProvider', 'analytics');
 /** The crash reporter of the hosted services started at start-up; it never rejects or blocks its caller. */
@@ -87,6 +89,7 @@ const overrides: { readonly [K in PortName]: (adapter: PortSet[K]) => Override }
   localNotifications: (adapter) => localNotificationsPortProvider.overrideWithValue(adapter),
   notificationPermission: (adapter) => notificationPermissionProvider.overrideWithValue(adapter),
   images: (adapter) => imagesProvider.overrideWithValue(adapter),
+  webView: (adapter) => webViewPortProvider.overrideWithValue(adapter),
   vendorIdentifier: (make) => vendorIdentifierProvider.overrideWith((ref) => make(ref.watch(sharedPreferencesProvider))),
   analytics: (adapter) => firebaseAnalyticsProvider.overrideWithValue(adapter),
   crashReporter: (adapter) => crashReporterProvider.overrideWithValue(adapter),

@@ -6,7 +6,7 @@ import { PreferencesStore } from '../platform/preferences_store.ts';
 import type { AuthenticationState } from '../models/authentication_state.ts';
 import { isTestModeProvider } from '../providers/is_test_mode_provider.ts';
 import { sharedPreferencesProvider } from '../providers/shared_preferences_provider.ts';
-import { webViewPortProvider } from '../providers/web_view_port_provider.ts';
+import { webViewPortProvider } from '../providers/port_providers.ts';
 import type { Override } from '../state/index.ts';
 import { fakeAuthentication, signedInState, type FakeAuthentication } from './fake_authentication.ts';
 import { fixedOffline } from './fixed_offline.ts';

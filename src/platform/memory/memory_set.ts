@@ -22,6 +22,7 @@ import { MemoryPageVisibility } from './memory_page_visibility.ts';
 import { MemoryPushMessaging } from './memory_push_messaging.ts';
 import { MemoryRemoteConfig } from './memory_remote_config.ts';
 import { MemoryVendorIdentifier } from './memory_vendor_identifier.ts';
+import { MemoryWebView } from './memory_web_view.ts';
 
 export interface MemoryServices extends HostedServices {
   readonly kind: 'memory';
@@ -79,6 +80,7 @@ export function memoryAdapters(): MemoryAdapterSet {
     localNotifications: new MemoryLocalNotifications(),
     notificationPermission: new MemoryNotificationPermission(),
     images: new MemoryImages(),
+    webView: new MemoryWebView(),
     vendorIdentifier: () => new MemoryVendorIdentifier(),
     openPreferences: (onProblem) => PreferencesStore.open({ storage: new MemoryKeyValueStorage(), ...(onProblem ? { onProblem } : {}) }),
     startHostedServices: () => Promise.resolve(hosted),

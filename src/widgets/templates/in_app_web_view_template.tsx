@@ -3,7 +3,7 @@ import { Constants } from '../../constants.ts';
 import { isSnsHost } from '../../extensions/uri.ts';
 import { useL10n } from '../../hooks/use_l10n.ts';
 import { useNavigator } from '../../navigation/index.ts';
-import { linkOpenerProvider } from '../../providers/ui_services_provider.ts';
+import { linkOpenerProvider } from '../../providers/port_providers.ts';
 import { useRead } from '../../state/index.ts';
 import { openUrlByHost } from '../../utils/open_url_by_host.ts';
 import { IconButton } from '../atoms/icon_button.tsx';
