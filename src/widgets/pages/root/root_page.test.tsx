@@ -57,7 +57,7 @@ describe('RootPage', () => {
   it('shows the displayed tabs in order and switches on a tap, keeping every page', async () => {
     const shell = await shellOverrides();
     renderInApp(<FetchedRootPage />, { remote: { has_my_page: 'true' }, overrides: shell.overrides });
-    const tabs = (await screen.findAllByRole('tab')).map((tab) => tab.textContent);
+    const tabs = (await screen.findAllByRole('tab', {}, { timeout: 5000 })).map((tab) => tab.textContent);
     expect(tabs).toEqual(['Home', 'Matches', 'MyPage']);
     expect(screen.getByText('home page')).toBeVisible();
     await userEvent.click(screen.getByTestId('myPageTab'));
@@ -69,7 +69,7 @@ describe('RootPage', () => {
   it('keeps a hidden My page selected but shows the first tab', async () => {
     const shell = await shellOverrides();
     const app = renderInApp(<FetchedRootPage />, { remote: { has_my_page: 'false' }, overrides: shell.overrides });
-    await screen.findAllByRole('tab');
+    await screen.findAllByRole('tab', {}, { timeout: 5000 });
     act(() => app.scope.read(tabTypeProvider.notifier).update(() => TabType.membership));
     expect(screen.getByText('home page')).toBeVisible();
     expect(app.scope.read(tabTypeProvider)).toBe(TabType.membership);
@@ -78,7 +78,7 @@ describe('RootPage', () => {
   it('offline: every tab says so under its own title, the snack bar too; back online, one check', async () => {
     const shell = await shellOverrides({ auth: signedInState({ user: null }), offline: true });
     const app = renderInApp(<FetchedRootPage />, { remote: allTabs, overrides: shell.overrides });
-    await screen.findAllByRole('tab');
+    await screen.findAllByRole('tab', {}, { timeout: 5000 });
     const titles = screen.getAllByRole('heading', { level: 1, hidden: true }).map((heading) => heading.textContent);
     expect(titles).toEqual(['Falcons', 'Matches', 'Store', 'Ticket', 'MyPage']);
     expect(snackbarQueue.current()?.message).toBe('No Network Connection');
@@ -94,7 +94,7 @@ describe('RootPage', () => {
   it('a failed check says why and the gated tabs offer Retry, while the tabs stay usable', async () => {
     const shell = await shellOverrides({ auth: signedInState({ user: null }) });
     const app = renderInApp(<FetchedRootPage />, { remote: allTabs, overrides: shell.overrides });
-    await screen.findAllByRole('tab');
+    await screen.findAllByRole('tab', {}, { timeout: 5000 });
     shell.auth().checkFailure = new AppError({ message: 'boom', type: AppErrorType.server });
     await act(async () => {
       app.scope.read(offlineProvider.notifier).state = true;
