@@ -39,6 +39,16 @@ export default tseslint.config(
   ]),
   ...layer('src/repositories/**/*.{ts,tsx}', [...app, only('Repositories never import holders or widgets.', 'providers', 'widgets')]),
   ...layer('src/providers/**/*.{ts,tsx}', [...app, only('Holders never import widgets.', 'widgets')]),
+  ...layer('src/services/**/*.{ts,tsx}', [...app, only('Services sit beside the holders and never import widgets.', 'widgets')]),
+  ...layer('src/api/**/*.{ts,tsx}', [
+    ...app,
+    only('The backend client knows no screens, repositories or holders.', 'widgets', 'navigation', 'repositories'),
+    { group: ['**/providers/**', '!**/providers/port_providers.ts'], message: 'The client reads only the port providers and the stored session.' },
+  ]),
+  ...layer('src/utils/**/*.{ts,tsx}', [
+    ...app,
+    only('utils/ holds pure functions; stateful services live in services/.', 'providers', 'services', 'state', 'widgets', 'navigation', 'hooks', 'api', 'repositories'),
+  ]),
   ...layer('src/widgets/**/*.{ts,tsx}', [...app, only('Widgets reach the backend through holders.', 'api', 'repositories')]),
   // Inside platform/ the stand-in adapters sit in platform/standin/; the stand-in itself is outside src/.
   ...layer('src/platform/**/*.{ts,tsx}', [{ group: ['../../**/standin/**'], message: rule.standin.message }]),

@@ -15,7 +15,7 @@ import { splashFadeOutCompletedProvider } from './providers/splash_fade_out_comp
 import { teamConfigProvider } from './providers/team_config_provider.ts';
 import { backButtonProvider, pageVisibilityProvider } from './providers/port_providers.ts';
 import { provider, useContainer, useWatch, type Container } from './state/index.ts';
-import { userPreferencesProvider } from './utils/user_preferences.ts';
+import { userPreferencesProvider } from './services/user_preferences.ts';
 import { SnackbarHost } from './widgets/molecules/custom_snackbar.tsx';
 import { ForceUpdateDialog } from './widgets/organisms/access/force_update_dialog.tsx';
 import { Splash } from './widgets/organisms/splash/splash.tsx';

@@ -14,7 +14,7 @@ import { sponsorProvider } from './providers/sponsor_provider.ts';
 import { teamConfigProvider } from './providers/team_config_provider.ts';
 import { authenticationProvider } from './providers/authentication_provider.ts';
 import type { Container } from './state/index.ts';
-import { userPreferencesProvider } from './utils/user_preferences.ts';
+import { userPreferencesProvider } from './services/user_preferences.ts';
 
 /** How long the splash stays after the remote settings fetch has ended. */
 export const splashMillis = 3000;

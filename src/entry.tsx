@@ -20,7 +20,7 @@ import { sharedPreferencesProvider } from './providers/shared_preferences_provid
 import { createContainer, ProviderScope, type Container, type Override } from './state/index.ts';
 import { installTheme } from './theme/install_theme.ts';
 import { toolkitErrorReport } from './toolkit_errors.ts';
-import { AppInfo } from './utils/app_info.ts';
+import { AppInfo } from './services/app_info.ts';
 
 export interface StartupTasks {
   initHostedServices(): Promise<HostedServices>;

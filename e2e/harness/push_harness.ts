@@ -7,8 +7,8 @@ import { adapterOverrides } from '../../src/providers/port_providers.ts';
 import { sharedPreferencesProvider } from '../../src/providers/shared_preferences_provider.ts';
 import { authenticationRepository } from '../../src/repositories/authentication_repository.ts';
 import { createContainer } from '../../src/state/index.ts';
-import { AppInfo } from '../../src/utils/app_info.ts';
-import { userPreferencesProvider } from '../../src/utils/user_preferences.ts';
+import { AppInfo } from '../../src/services/app_info.ts';
+import { userPreferencesProvider } from '../../src/services/user_preferences.ts';
 
 function show(id: string, text: string): void {
   const element = document.getElementById(id);

@@ -6,7 +6,7 @@ import { AppError, AppErrorType } from '../app_error.ts';
 import { Result } from '../models/result.ts';
 import { send } from '../repositories/repository.ts';
 import { errorOf, setUpStandinBackend, type StoredSession } from '../test/standin_backend.ts';
-import { AppInfo } from '../utils/app_info.ts';
+import { AppInfo } from '../services/app_info.ts';
 import { MemoryDeviceInfo } from '../platform/memory/memory_device_info.ts';
 import { ApiClient, getApiHeaders, setDebugSink, SignOutGate } from './index.ts';
 

@@ -1,7 +1,6 @@
 import { httpTransportProvider } from '../providers/port_providers.ts';
-import { sharedPreferencesProvider } from '../providers/shared_preferences_provider.ts';
 import { provider } from '../state/index.ts';
-import { UserPreferences } from '../utils/user_preferences.ts';
+import { userPreferencesProvider } from '../services/user_preferences.ts';
 import { ApiClient } from './api_client.ts';
 import { SignOutGate } from './sign_out_gate.ts';
 
@@ -13,7 +12,7 @@ export const signOutGateProvider = provider('signOutGateProvider', () => new Sig
 
 /** The backend client over the stored session (read from the preferences as each request is sent). */
 export const apiClientProvider = provider('apiClientProvider', (ref) => {
-  const preferences = new UserPreferences(ref.watch(sharedPreferencesProvider));
+  const preferences = ref.watch(userPreferencesProvider);
   return new ApiClient({
     transport: ref.watch(httpTransportProvider),
     credentials: { email: () => preferences.getAuthEmail(), token: () => preferences.getAuthToken() },

@@ -1,5 +1,5 @@
 import { Constants } from '../constants.ts';
-import { AppInfo } from '../utils/app_info.ts';
+import { AppInfo } from '../services/app_info.ts';
 import type { Interceptor, PreparedRequest } from './api_client.ts';
 
 /** The nine standard headers of every backend request, in this order, all values texts. */

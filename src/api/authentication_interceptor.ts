@@ -1,5 +1,6 @@
 import type { HttpFailure } from './http_failure.ts';
 import type { Interceptor, PreparedRequest } from './api_client.ts';
+import { secretValues } from './secret_fields.ts';
 import type { SignOutGate } from './sign_out_gate.ts';
 
 /** The stored session credentials, read at the moment each request is sent (empty texts when none). */
@@ -7,9 +8,6 @@ export interface CredentialsSource {
   email(): string;
   token(): string;
 }
-
-/** Fields whose values are never shown in a message, a log line or a report. */
-const secretFields = ['password', 'password_confirmation', 'current_password', 'auth_token'];
 
 /**
  * Adds "auth_email" and "auth_token" to every request: into the query of a GET (replacing a
@@ -34,11 +32,7 @@ export class AuthenticationInterceptor implements Interceptor {
     // The token the request really carries: a body field of the same name (the credential check's own) wins.
     const carried = request.body?.['auth_token'] ?? token;
     request.session = { token: carried, sentDuringSignOut: this.gate.running };
-    request.secrets.push(token);
-    for (const field of secretFields) {
-      const value = request.body?.[field] ?? request.query.get(field);
-      if (value) request.secrets.push(value);
-    }
+    request.secrets.push(token, ...secretValues(request.body, request.query));
   }
 
   async onError(failure: HttpFailure, request: PreparedRequest): Promise<void> {

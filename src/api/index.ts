@@ -7,3 +7,4 @@ export { getErrorMessage } from './error_message.ts';
 export { HttpFailure, type ApiResponse, type HttpFailureKind } from './http_failure.ts';
 export { SignOutGate, type SentSession } from './sign_out_gate.ts';
 export { apiClientProvider, signOutGateProvider } from './api_client_provider.ts';
+export { secretFieldNames, secretValues } from './secret_fields.ts';

@@ -4,7 +4,7 @@ import { AttributeSurveyState } from '../models/attribute_survey_state.ts';
 import { UserAttribute } from '../models/user_attribute.ts';
 import { Notifier, notifierProvider } from '../state/index.ts';
 import { now } from '../utils/clock.ts';
-import { userPreferencesProvider, type UserPreferences } from '../utils/user_preferences.ts';
+import { userPreferencesProvider, type UserPreferences } from '../services/user_preferences.ts';
 import { AnalyticsEvent, analyticsProvider, userAttributeParameters } from './analytics_provider.ts';
 
 /** The one question the app asks. */

@@ -5,7 +5,7 @@ import type { Result } from '../models/result.ts';
 import type { User } from '../models/user.ts';
 import { authenticationRepository, type IAuthenticationRepository } from '../repositories/authentication_repository.ts';
 import { Notifier, notifierProvider, type Ref } from '../state/index.ts';
-import { userPreferencesProvider, type UserPreferences } from '../utils/user_preferences.ts';
+import { userPreferencesProvider, type UserPreferences } from '../services/user_preferences.ts';
 import { AnalyticsEvent, analyticsProvider, errorTypeParameter } from './analytics_provider.ts';
 import { competitionsProvider, isCompetitionAppProvider } from './competitions_provider.ts';
 import { notificationsProvider } from './notifications_provider.ts';

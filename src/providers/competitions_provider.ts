@@ -2,7 +2,7 @@ import type { Competition } from '../models/competition.ts';
 import { CompetitionsState } from '../models/competitions_state.ts';
 import { competitionRepository } from '../repositories/competition_repository.ts';
 import { Notifier, notifierProvider, provider } from '../state/index.ts';
-import { userPreferencesProvider, type UserPreferences } from '../utils/user_preferences.ts';
+import { userPreferencesProvider, type UserPreferences } from '../services/user_preferences.ts';
 import { AnalyticsEvent, analyticsProvider } from './analytics_provider.ts';
 import { resetHomeEntrances } from './home_animated_provider.ts';
 import { remoteConfigProvider } from './remote_config_provider.ts';

@@ -1,6 +1,6 @@
 import { LimitedAccessState } from '../models/limited_access_state.ts';
 import { Notifier, notifierProvider, provider } from '../state/index.ts';
-import { userPreferencesProvider } from '../utils/user_preferences.ts';
+import { userPreferencesProvider } from '../services/user_preferences.ts';
 import { remoteConfigProvider } from './remote_config_provider.ts';
 
 /**

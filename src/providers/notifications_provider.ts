@@ -9,7 +9,7 @@ import type { NotificationPermission, PermissionAnswer } from '../platform/notif
 import type { PushMessage, PushMessaging, Unsubscribe } from '../platform/push_messaging.ts';
 import { pushEndpointsRepository } from '../repositories/push_endpoints_repository.ts';
 import { createContainer, Notifier, notifierProvider, type Container, type Override, type Ref } from '../state/index.ts';
-import { lenientDataPayload, localNotificationsProvider } from '../utils/local_notifications.ts';
+import { lenientDataPayload, localNotificationsProvider } from '../services/local_notifications.ts';
 import { AnalyticsEvent, analyticsProvider } from './analytics_provider.ts';
 import { crashReporterProvider, firebaseMessagingProvider, notificationPermissionProvider, vendorIdentifierProvider } from './port_providers.ts';
 

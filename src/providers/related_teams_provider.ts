@@ -5,7 +5,7 @@ import { Sport } from '../models/sport.ts';
 import type { Team } from '../models/team.ts';
 import { teamRepository } from '../repositories/team_repository.ts';
 import { Notifier, notifierProvider, provider } from '../state/index.ts';
-import { userPreferencesProvider, type UserPreferences } from '../utils/user_preferences.ts';
+import { userPreferencesProvider, type UserPreferences } from '../services/user_preferences.ts';
 import { AnalyticsEvent, analyticsProvider } from './analytics_provider.ts';
 import { isCompetitionAppProvider } from './competitions_provider.ts';
 import { resetHomeEntrances } from './home_animated_provider.ts';

@@ -1,7 +1,7 @@
 import { TeamConfigState } from '../models/team_config_state.ts';
 import { teamConfigRepository } from '../repositories/team_config_repository.ts';
 import { Notifier, notifierProvider } from '../state/index.ts';
-import { userPreferencesProvider } from '../utils/user_preferences.ts';
+import { userPreferencesProvider } from '../services/user_preferences.ts';
 
 /** The build team's configuration: from the backend when it answers, else the copy kept on the device. */
 export class TeamConfigNotifier extends Notifier<TeamConfigState> {

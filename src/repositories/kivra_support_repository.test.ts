@@ -6,7 +6,7 @@ import { KivraSupportRepository } from './kivra_support_repository.ts';
 const backend = setUpStandinBackend();
 /** The query keys the request sent besides the credentials, in order. */
 const ownQuery = (): Array<[string, unknown]> => backend.lastInput().filter(([key]) => !key.startsWith('auth_'));
-const repository = (): KivraSupportRepository => new KivraSupportRepository(() => backend.client());
+const repository = (): KivraSupportRepository => new KivraSupportRepository(backend.client());
 
 describe('KivraSupportRepository.getKivraSupports', () => {
   it('sends the team id and gives the supports newest first', async () => {

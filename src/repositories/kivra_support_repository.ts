@@ -14,10 +14,10 @@ const readSupports = (json: unknown): readonly KivraSupport[] => KivraSupportsRe
 
 export class KivraSupportRepository implements IKivraSupportRepository {
   /** `client` gives the app's configured client as each request is sent. */
-  constructor(private readonly client: () => ApiClient) {}
+  constructor(private readonly client: ApiClient) {}
 
   getKivraSupports(teamId: number): Promise<Result<readonly KivraSupport[]>> {
-    return send(this.client(), {
+    return send(this.client, {
       method: 'GET',
       path: '/stripe_charges/list',
       query: { team_id: String(teamId) },
@@ -29,5 +29,5 @@ export class KivraSupportRepository implements IKivraSupportRepository {
 
 export const kivraSupportRepository = provider<IKivraSupportRepository>(
   'kivraSupportRepository',
-  (ref) => new KivraSupportRepository(() => ref.read(apiClientProvider)),
+  (ref) => new KivraSupportRepository(ref.watch(apiClientProvider)),
 );

@@ -8,7 +8,7 @@ import type { PushEndpoint } from '../models/push.ts';
 import type { Result } from '../models/result.ts';
 import { MemoryDeviceInfo } from '../platform/memory/memory_device_info.ts';
 import { FetchTransport } from '../platform/web/fetch_transport.ts';
-import { AppInfo } from '../utils/app_info.ts';
+import { AppInfo } from '../services/app_info.ts';
 import { AuthenticationRepository } from './authentication_repository.ts';
 import { PushEndpointsRepository } from './push_endpoints_repository.ts';
 

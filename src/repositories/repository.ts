@@ -1,4 +1,4 @@
-import { appErrorFrom, type ApiClient, type ApiRequest } from '../api/index.ts';
+import { appErrorFrom, secretValues, type ApiClient, type ApiRequest } from '../api/index.ts';
 import { Result } from '../models/result.ts';
 
 /** One repository operation: the request, the reader of its answer, and the value type's name for `Result`. */
@@ -20,12 +20,8 @@ export async function send<T>(client: ApiClient, operation: Operation<T>): Promi
     const response = await client.request(request);
     return Result.success(read(response.data), valueType);
   } catch (caught) {
-    return Result.failure<T>(appErrorFrom(caught, secretsOf(request)), valueType);
+    // The values of the request that must not show in a decode failure's message.
+    const secrets = secretValues(request.body, { get: (name) => request.query?.[name] });
+    return Result.failure<T>(appErrorFrom(caught, secrets), valueType);
   }
-}
-
-/** The values of a request that must not show in a decode failure's message. */
-function secretsOf(request: ApiRequest): string[] {
-  const values = [request.body?.['password'], request.body?.['auth_token'], request.query?.['auth_token']];
-  return values.filter((value): value is string => typeof value === 'string' && value !== '');
 }

@@ -4,10 +4,10 @@ import { dataOf, errorOf, setUpStandinBackend } from '../test/standin_backend.ts
 import { StreamsRepository, StreamsType, type GetStreamsParams } from './streams_repository.ts';
 
 const backend = setUpStandinBackend();
-const repository = new StreamsRepository(() => backend.client({ connectTimeoutMs: 2000 }));
+const repository = (): StreamsRepository => new StreamsRepository(backend.client({ connectTimeoutMs: 2000 }));
 
 const ask = (params: Partial<GetStreamsParams>) =>
-  repository.getStreams({ includeLimitedAccessStreams: false, page: 1, type: StreamsType.fixtures, ...params });
+  repository().getStreams({ includeLimitedAccessStreams: false, page: 1, type: StreamsType.fixtures, ...params });
 
 /** The query the stand-in saw, without the credentials. */
 const sentQuery = (): Array<[string, unknown]> => backend.lastInput().filter(([key]) => !key.startsWith('auth_'));

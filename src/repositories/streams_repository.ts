@@ -61,10 +61,10 @@ export function streamsQuery(params: GetStreamsParams): Record<string, string> {
 
 export class StreamsRepository implements IStreamsRepository {
   /** `client` is asked for the backend client at every request. */
-  constructor(private readonly client: () => ApiClient) {}
+  constructor(private readonly client: ApiClient) {}
 
   getStreams(params: GetStreamsParams): Promise<Result<StreamsResponse>> {
-    return send(this.client(), {
+    return send(this.client, {
       method: 'GET',
       path: `/streams/${params.type.name}`,
       query: streamsQuery(params),
@@ -76,5 +76,5 @@ export class StreamsRepository implements IStreamsRepository {
 
 export const streamsRepository = provider<IStreamsRepository>(
   'streamsRepository',
-  (ref) => new StreamsRepository(() => ref.read(apiClientProvider)),
+  (ref) => new StreamsRepository(ref.watch(apiClientProvider)),
 );

@@ -12,13 +12,13 @@ describe('SubscriptionsRepository.list', () => {
     const demo = users.findById(1);
     if (!demo) throw new Error('the demo account is not seeded');
     backend.stored.token = users.startSession(demo);
-    const subscriptions = dataOf(await new SubscriptionsRepository(() => backend.client()).list());
+    const subscriptions = dataOf(await new SubscriptionsRepository(backend.client()).list());
     expect(ownQuery()).toEqual([]);
     expect(subscriptions.map((subscription) => subscription.status)).toEqual([Status.active, Status.canceled]);
   });
 
   it('gives an empty list to a new account', async () => {
     await backend.signInAsGuest();
-    expect(dataOf(await new SubscriptionsRepository(() => backend.client()).list())).toEqual([]);
+    expect(dataOf(await new SubscriptionsRepository(backend.client()).list())).toEqual([]);
   });
 });

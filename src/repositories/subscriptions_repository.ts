@@ -8,10 +8,10 @@ import { send } from './repository.ts';
 /** The signed-in user's membership subscriptions (only the first page is read). */
 export class SubscriptionsRepository {
   /** `client` gives the app's configured client as each request is sent. */
-  constructor(private readonly client: () => ApiClient) {}
+  constructor(private readonly client: ApiClient) {}
 
   list(): Promise<Result<readonly StripeUserSubscription[]>> {
-    return send(this.client(), {
+    return send(this.client, {
       method: 'GET',
       path: '/stripe_user_subscriptions/list',
       read: (json) => StripeUserSubscriptionResponse.fromJson(json).stripeUserSubscriptions,
@@ -20,4 +20,4 @@ export class SubscriptionsRepository {
   }
 }
 
-export const subscriptionsRepository = provider('subscriptionsRepository', (ref) => new SubscriptionsRepository(() => ref.read(apiClientProvider)));
+export const subscriptionsRepository = provider('subscriptionsRepository', (ref) => new SubscriptionsRepository(ref.watch(apiClientProvider)));

@@ -8,10 +8,10 @@ import { send } from './repository.ts';
 /** The membership plans of a team. */
 export class TeamPricesRepository {
   /** `client` gives the app's configured client as each request is sent. */
-  constructor(private readonly client: () => ApiClient) {}
+  constructor(private readonly client: ApiClient) {}
 
   list(teamId: number): Promise<Result<readonly StripeTeamPrice[]>> {
-    return send(this.client(), {
+    return send(this.client, {
       method: 'GET',
       path: '/stripe_team_prices/list',
       query: { team_id: String(teamId) },
@@ -21,4 +21,4 @@ export class TeamPricesRepository {
   }
 }
 
-export const teamPricesRepository = provider('teamPricesRepository', (ref) => new TeamPricesRepository(() => ref.read(apiClientProvider)));
+export const teamPricesRepository = provider('teamPricesRepository', (ref) => new TeamPricesRepository(ref.watch(apiClientProvider)));

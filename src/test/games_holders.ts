@@ -53,7 +53,7 @@ export function holdersHarness(
   const remoteConfig = new RemoteConfigProvider(remote);
   const pages = new MemoryOutsideHttp();
   const crashes = new MemoryCrashReporter();
-  const client = () => backend.client({ connectTimeoutMs: 2000 });
+  const client = backend.client({ connectTimeoutMs: 2000 });
   const container = createContainer({
     overrides: [
       streamsRepository.overrideWithValue(new StreamsRepository(client)),

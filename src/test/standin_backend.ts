@@ -8,7 +8,7 @@ import { Constants } from '../constants.ts';
 import type { Result } from '../models/result.ts';
 import { MemoryDeviceInfo } from '../platform/memory/memory_device_info.ts';
 import { FetchTransport } from '../platform/web/fetch_transport.ts';
-import { AppInfo } from '../utils/app_info.ts';
+import { AppInfo } from '../services/app_info.ts';
 
 export interface StoredSession {
   email: string;

@@ -15,14 +15,14 @@ const readMessages = (json: unknown): TeamTopicMessages => TeamTopicMessages.fro
 
 export class TeamTopicMessagesRepository implements ITeamTopicMessagesRepository {
   /** `client` is asked for a configured backend client at every call. */
-  constructor(private readonly client: () => ApiClient) {}
+  constructor(private readonly client: ApiClient) {}
 
   getList(teamId: number | null = null, options: { readonly page?: number | null } = {}): Promise<Result<TeamTopicMessages>> {
     const query: Record<string, string> = {};
     if (teamId !== null) query['team_id'] = String(teamId);
     const page = options.page ?? null;
     if (page !== null) query['page'] = String(page);
-    return send(this.client(), {
+    return send(this.client, {
       method: 'GET',
       path: '/quova_team_topic_messages/list',
       query,
@@ -34,5 +34,5 @@ export class TeamTopicMessagesRepository implements ITeamTopicMessagesRepository
 
 export const teamTopicMessagesRepository = provider<ITeamTopicMessagesRepository>(
   'teamTopicMessagesRepository',
-  (ref) => new TeamTopicMessagesRepository(() => ref.read(apiClientProvider)),
+  (ref) => new TeamTopicMessagesRepository(ref.watch(apiClientProvider)),
 );

@@ -2,7 +2,7 @@ import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { openingSnsOrBrowserProvider } from '../../../providers/opening_sns_or_browser_provider.ts';
 import { useRead } from '../../../state/index.ts';
 import { linkTokens } from '../../../utils/link_tokens.ts';
-import { openUrlByHost, useLinkContext } from '../../../utils/open_url_by_host.ts';
+import { openUrlByHost, useLinkContext } from '../../../services/open_url_by_host.ts';
 
 /**
  * A message text as plain text (never markup), with its web and e-mail addresses as links. A tap

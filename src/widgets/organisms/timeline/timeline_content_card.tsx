@@ -3,7 +3,7 @@ import { openingSnsOrBrowserProvider } from '../../../providers/opening_sns_or_b
 import { timelineProvider } from '../../../providers/timeline_provider.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
 import { appColorVar, colorVar, textClass } from '../../../theme/index.ts';
-import { openUrlByHost, useLinkContext } from '../../../utils/open_url_by_host.ts';
+import { openUrlByHost, useLinkContext } from '../../../services/open_url_by_host.ts';
 import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import { EmojiText } from '../../atoms/timeline/emoji_text.tsx';
 import { TimelineContentCardLabel } from '../../atoms/timeline/timeline_content_card_label.tsx';

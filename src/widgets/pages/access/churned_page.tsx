@@ -8,7 +8,7 @@ import { authenticationProvider } from '../../../providers/authentication_provid
 import { linkOpenerProvider } from '../../../providers/port_providers.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
 import { AppTheme, colorVar } from '../../../theme/index.ts';
-import { openHubspotForm } from '../../../utils/hubspot_form.ts';
+import { openHubspotForm } from '../../../services/hubspot_form.ts';
 import { Gap } from '../../atoms/gap.tsx';
 import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
 import { PageTemplate } from '../../templates/page_template.tsx';

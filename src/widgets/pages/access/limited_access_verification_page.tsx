@@ -8,7 +8,7 @@ import { linkOpenerProvider } from '../../../providers/port_providers.ts';
 import { useContainer, useRead, useWatch } from '../../../state/index.ts';
 import { colorVar, textClass } from '../../../theme/index.ts';
 import { _fixCase } from '../../../utils/fix_case.ts';
-import { openHubspotForm } from '../../../utils/hubspot_form.ts';
+import { openHubspotForm } from '../../../services/hubspot_form.ts';
 import { Gap } from '../../atoms/gap.tsx';
 import { LimitedAccessCodeFormField } from '../../molecules/access/limited_access_code_form_field.tsx';
 import { showErrorSnackbar } from '../../molecules/custom_snackbar.tsx';

@@ -1,7 +1,7 @@
 import { Constants } from '../constants.ts';
 import type { LinkOpener } from '../platform/link_opener.ts';
 import { AppInfo } from './app_info.ts';
-import { linkSettings, registrableDomain } from './link_settings.ts';
+import { linkSettings, registrableDomain } from '../utils/link_settings.ts';
 
 /** The device values the forms carry. */
 export type FormDeviceValues = Pick<AppInfo, 'osVersion' | 'appVersion' | 'deviceName' | 'locale'>;

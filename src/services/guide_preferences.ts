@@ -2,7 +2,7 @@ import { EnumMember, enumValues } from '../models/record/index.ts';
 import type { PreferencesStore } from '../platform/preferences_store.ts';
 import { sharedPreferencesProvider } from '../providers/shared_preferences_provider.ts';
 import { provider } from '../state/index.ts';
-import { _fixCase } from './fix_case.ts';
+import { _fixCase } from '../utils/fix_case.ts';
 
 /** The one-time guides; each flag's key is the snake_case form of the member's name. */
 export class GuidePreferencesKey extends EnumMember {

@@ -5,7 +5,7 @@ import { UserAttribute } from '../models/user_attribute.ts';
 import type { PreferencesStore } from '../platform/preferences_store.ts';
 import { sharedPreferencesProvider } from '../providers/shared_preferences_provider.ts';
 import { provider } from '../state/index.ts';
-import { parseDecimalInt } from './decimal_int.ts';
+import { parseDecimalInt } from '../utils/decimal_int.ts';
 import { crashReporterProvider } from '../providers/port_providers.ts';
 
 /** Told once per key when a stored value cannot be read; the getter then answers as if nothing were stored. */

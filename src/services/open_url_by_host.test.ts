@@ -3,7 +3,7 @@ import { Constants } from '../constants.ts';
 import { NavigatorState, Route, registerPageBuilder } from '../navigation/index.ts';
 import { MemoryLinkOpener } from '../platform/memory/memory_link_opener.ts';
 import { exampleLinkDomains } from '../test/link_domains.ts';
-import { resetLinkSettingsForTest, setLinkSettingsForTest } from './link_settings.ts';
+import { resetLinkSettingsForTest, setLinkSettingsForTest } from '../utils/link_settings.ts';
 import { linkTarget, openUrlByHost } from './open_url_by_host.ts';
 
 describe('openUrlByHost', () => {

@@ -2,7 +2,7 @@ import { DataPayload, type RemoteNotificationPayload } from '../models/push.ts';
 import { EnumMember, enumValues } from '../models/record/index.ts';
 import type { LocalNotificationsPort } from '../platform/local_notifications.ts';
 import { provider } from '../state/index.ts';
-import { isJsonObject } from './json_object.ts';
+import { isJsonObject } from '../utils/json_object.ts';
 import { localNotificationsPortProvider } from '../providers/port_providers.ts';
 
 /** The two Android notification channels, created at set-up; names and descriptions exist in Japanese only. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Constants } from '../constants.ts';
 import { MemoryLinkOpener } from '../platform/memory/memory_link_opener.ts';
 import { hostedFormDomain, hubspotFormQuery, hubspotFormUrl, openHubspotForm } from './hubspot_form.ts';
-import { resetLinkSettingsForTest, setLinkSettingsForTest } from './link_settings.ts';
+import { resetLinkSettingsForTest, setLinkSettingsForTest } from '../utils/link_settings.ts';
 
 const device = { osVersion: '14', appVersion: '2.3.0', deviceName: 'Pixel 8', locale: 'ja_JP' };
 const deviceQuery = 'device=OS+Version%3A+14%0AApp+Version%3A+2.3.0%0ADevice%3A+Pixel+8%0ALocale%3A+ja_JP';

@@ -1,7 +1,7 @@
 import { parseUri } from '../extensions/uri.ts';
 import { customWebViewerRoute, gamePageRoute, useNavigator, type NavigatorState, type Route } from '../navigation/index.ts';
 import type { LinkOpener } from '../platform/link_opener.ts';
-import { linkSettings, outsideAppDomains, registrableDomain } from './link_settings.ts';
+import { linkSettings, outsideAppDomains, registrableDomain } from '../utils/link_settings.ts';
 import { Constants } from '../constants.ts';
 import { useRead } from '../state/index.ts';
 import { linkOpenerProvider } from '../providers/port_providers.ts';
