@@ -2,7 +2,7 @@
 // text, against JSON.parse alone on the same text. Budget: within 4x of JSON.parse.
 import { Bench } from 'tinybench';
 import { bool, date, enumOf, int, listOf, nested, record, string } from '../src/models/record/index.ts';
-import { ImageUrl, Sport } from '../src/models/record/test_records.ts';
+import { ImageUrl, Sport } from '../src/test/test_records.ts';
 
 class Team extends record('Team', {
   id: int(),

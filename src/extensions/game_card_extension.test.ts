@@ -3,7 +3,7 @@ import { micros } from '../models/record/index.ts';
 import { resetClock, setClock } from '../utils/clock.ts';
 import { AppTheme } from '../theme/index.ts';
 import { GameCardContentType } from '../models/game_status.ts';
-import { streamAround, streamOf } from '../models/__fixtures__/stream_builder.ts';
+import { streamAround, streamOf } from '../test/stream_builder.ts';
 import { CountdownGameCardExtension, GameCardExtension } from './game_card_extension.ts';
 
 const now = Date.UTC(2024, 4, 1, 9, 0, 0) * 1000;

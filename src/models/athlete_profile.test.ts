@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import fixture from './__fixtures__/athlete_profiles.json';
-import { without } from './__fixtures__/json.ts';
+import { without } from '../test/json.ts';
 import { Athlete, AthleteProfile, AthleteProfileDisplayType, AthleteProfilesResponse, TeamAthlete } from './athlete_profile.ts';
 import { DateTime, RecordFormatError, RecordTypeError } from './record/index.ts';
 import { Sport } from './sport.ts';

@@ -10,8 +10,8 @@ import {
   whole,
   type Reader,
   type Shape,
-} from './__fixtures__/record_properties.ts';
-import { imageUrl, stream, team } from './__fixtures__/game_shapes.ts';
+} from '../test/record_properties.ts';
+import { imageUrl, stream, team } from '../test/game_shapes.ts';
 import { Athlete, AthleteProfile, AthleteProfilesResponse, ProfileAnswer, ProfileQuestion, TeamAthlete } from './athlete_profile.ts';
 import { CheersDiscovery, CheersDiscoveryResponse } from './cheers_discovery.ts';
 import { FeaturedNews, FeaturedNewsListResponse } from './featured_news.ts';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { micros } from './record/index.ts';
 import { resetClock, setClock } from '../utils/clock.ts';
 import { GameStatus, gameStatusOf, nextStatusChange } from './game_status.ts';
-import { streamAround, streamOf } from './__fixtures__/stream_builder.ts';
+import { streamAround, streamOf } from '../test/stream_builder.ts';
 
 const now = Date.UTC(2024, 4, 1, 9, 0, 0) * 1000;
 const hour = micros.hours(1);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import bannerFixture from './__fixtures__/home_banner.json';
-import { without } from './__fixtures__/json.ts';
+import { without } from '../test/json.ts';
 import newsFixture from './__fixtures__/featured_news_list.json';
 import sponsorsFixture from './__fixtures__/sponsors.json';
 import { FeaturedContentsState } from './featured_contents_state.ts';

@@ -4,7 +4,7 @@ import { resetClock, setClock } from '../utils/clock.ts';
 import { HomeGameCardType } from './game_status.ts';
 import { HomeGameState } from './home_game_state.ts';
 import type { Stream } from './stream.ts';
-import { streamAround } from './__fixtures__/stream_builder.ts';
+import { streamAround } from '../test/stream_builder.ts';
 
 // 12:00 on 2 May 2024 in Tokyo.
 const now = Date.UTC(2024, 4, 2, 3, 0, 0) * 1000;

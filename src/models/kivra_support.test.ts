@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fixture from './__fixtures__/kivra_supports.json';
-import { without } from './__fixtures__/json.ts';
+import { without } from '../test/json.ts';
 import { KivraSupport, KivraSupportListItemData, KivraSupportsResponse, KivraSupportState } from './kivra_support.ts';
 import { DateTime, RecordTypeError } from './record/index.ts';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SettingsPageExtension } from '../extensions/settings_page_extension.ts';
 import { resetClock, setClock } from '../utils/clock.ts';
-import { without } from './__fixtures__/json.ts';
+import { without } from '../test/json.ts';
 import pricesFixture from './__fixtures__/stripe_team_prices.json';
 import subscriptionsFixture from './__fixtures__/stripe_user_subscriptions.json';
 import { DateTime, RecordArgumentError, RecordTypeError } from './record/index.ts';

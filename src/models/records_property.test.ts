@@ -1,6 +1,6 @@
 import { fc } from '@fast-check/vitest';
-import { checkRecordProperties, orNull, orNullListOf, text, whole, type Reader, type Shape } from './__fixtures__/record_properties.ts';
-import { competition, favoriteTeam, imageUrl, memberInfo, round, score, stream, team } from './__fixtures__/game_shapes.ts';
+import { checkRecordProperties, orNull, orNullListOf, text, whole, type Reader, type Shape } from '../test/record_properties.ts';
+import { competition, favoriteTeam, imageUrl, memberInfo, round, score, stream, team } from '../test/game_shapes.ts';
 import { Competition } from './competition.ts';
 import { FavoriteTeam, FavoriteTeams } from './favorite_team.ts';
 import { MemberInfo, Round, Score, Stream, StreamsResponse } from './stream.ts';

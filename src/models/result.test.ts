@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppError, AppErrorType } from '../app_error.ts';
-import { ImageUrl } from './record/test_records.ts';
+import { ImageUrl } from '../test/test_records.ts';
 import { Result } from './result.ts';
 
 const error = new AppError({ message: 'offline', type: AppErrorType.network });

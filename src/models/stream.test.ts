@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordFormatError, RecordRangeError, RecordTypeError } from './record/index.ts';
 import fixture from './__fixtures__/streams_response.json';
-import { streamJson, streamOf } from './__fixtures__/stream_builder.ts';
+import { streamJson, streamOf } from '../test/stream_builder.ts';
 import { Sport } from './sport.ts';
 import { Stream, StreamsResponse } from './stream.ts';
 

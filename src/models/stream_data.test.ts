@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { streamOf } from './__fixtures__/stream_builder.ts';
+import { streamOf } from '../test/stream_builder.ts';
 import { StreamData } from './stream_data.ts';
 
 const versionA = streamOf({ id: 5, title: 'A' });

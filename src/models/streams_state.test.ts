@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { streamOf } from './__fixtures__/stream_builder.ts';
+import { streamOf } from '../test/stream_builder.ts';
 import { StreamsState } from './streams_state.ts';
 
 describe('StreamsState', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fixture from './__fixtures__/team_topic_messages.json';
-import { without } from './__fixtures__/json.ts';
+import { without } from '../test/json.ts';
 import { Ogp, TeamTopicMessageOgp, TeamTopicMessageOgpData } from './ogp.ts';
 import { DateTime, RecordTypeError } from './record/index.ts';
 import { TeamTopicMessage, TeamTopicMessageData, TeamTopicMessages } from './team_topic_message.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { streamAround } from '../models/__fixtures__/stream_builder.ts';
+import { streamAround } from '../test/stream_builder.ts';
 import { HomeGameState } from '../models/home_game_state.ts';
 import { micros } from '../models/record/index.ts';
 import { createContainer, type Container } from '../state/index.ts';

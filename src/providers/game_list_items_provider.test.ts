@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { streamOf } from '../models/__fixtures__/stream_builder.ts';
+import { streamOf } from '../test/stream_builder.ts';
 import type { GameListItemType } from '../models/game_list_item_type.ts';
 import { StreamsState } from '../models/streams_state.ts';
 import { gameListItemsOf } from './game_list_items_provider.ts';

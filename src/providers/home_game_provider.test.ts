@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { streamJson } from '../models/__fixtures__/stream_builder.ts';
+import { streamJson } from '../test/stream_builder.ts';
 import type { HomeGameState } from '../models/home_game_state.ts';
 import { DateTime } from '../models/record/index.ts';
 import { holdersHarness, type HoldersHarness } from '../test/games_holders.ts';

@@ -3,7 +3,7 @@
 import { fc, test } from '@fast-check/vitest';
 import { describe, expect } from 'vitest';
 import { DateTime, RecordReadError, type JsonObject } from './index.ts';
-import { Everything, ImageUrl, Level, PanelState, Team } from './test_records.ts';
+import { Everything, ImageUrl, Level, PanelState, Team } from '../../test/test_records.ts';
 
 const MAX_MS = 8.64e15;
 const double = fc.double({ noNaN: true, noDefaultInfinity: true });

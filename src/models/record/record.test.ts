@@ -14,7 +14,7 @@ import {
   listOf,
   type JsonObject,
 } from './index.ts';
-import { Everything, ImageUrl, Level, PanelState, Sport, Team } from './test_records.ts';
+import { Everything, ImageUrl, Level, PanelState, Sport, Team } from '../../test/test_records.ts';
 
 const teamJson = (patch: JsonObject = {}): JsonObject => ({
   id: 7,

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { streamAround, streamOf } from '../../../models/__fixtures__/stream_builder.ts';
+import { streamAround, streamOf } from '../../../test/stream_builder.ts';
 import { micros } from '../../../models/record/index.ts';
 import { countdownGameCardProvider } from '../../../providers/countdown_game_card_provider.ts';
 import { heldGames } from '../../../test/held_games.ts';

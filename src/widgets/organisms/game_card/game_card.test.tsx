@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { l10nEn, l10nJa } from '../../../gen/l10n/index.ts';
-import { streamAround, streamOf } from '../../../models/__fixtures__/stream_builder.ts';
+import { streamAround, streamOf } from '../../../test/stream_builder.ts';
 import { GameCardContentType, GameStatus, gameStatusOf } from '../../../models/game_status.ts';
 import { micros } from '../../../models/record/index.ts';
 import { registerPageBuilder } from '../../../navigation/index.ts';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { streamAround } from '../../../models/__fixtures__/stream_builder.ts';
+import { streamAround } from '../../../test/stream_builder.ts';
 import { HomeGameState } from '../../../models/home_game_state.ts';
 import { micros } from '../../../models/record/index.ts';
 import { countdownGameCardProvider } from '../../../providers/countdown_game_card_provider.ts';

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../constants.ts';
-import { streamAround } from '../../../models/__fixtures__/stream_builder.ts';
+import { streamAround } from '../../../test/stream_builder.ts';
 import { HomeGameState } from '../../../models/home_game_state.ts';
 import { micros } from '../../../models/record/index.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';

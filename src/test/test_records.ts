@@ -1,6 +1,6 @@
 // Small records used by the toolkit's own tests.
-import { bool, date, double, enumOf, int, jsonValue, listOf, mapOf, nested, record, setOf, string } from './index.ts';
-import { EnumMember, enumValues } from './enum.ts';
+import { bool, date, double, enumOf, int, jsonValue, listOf, mapOf, nested, record, setOf, string } from '../models/record/index.ts';
+import { EnumMember, enumValues } from '../models/record/enum.ts';
 
 export class Sport extends EnumMember {
   static readonly soccer = new Sport('soccer', 1);

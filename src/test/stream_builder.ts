@@ -1,7 +1,7 @@
 // Games for tests, built through the JSON reader so that every test game is one the backend
 // could have sent.
-import { DateTime } from '../record/index.ts';
-import { Stream } from '../stream.ts';
+import { DateTime } from '../models/record/index.ts';
+import { Stream } from '../models/stream.ts';
 
 const team = (id: number, sportId: number) => ({
   id,

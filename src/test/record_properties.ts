@@ -2,7 +2,7 @@
 // arbitraries of the JSON value kinds. Used by the record property tests.
 import { describe, expect } from 'vitest';
 import { fc, it } from '@fast-check/vitest';
-import { DateTime, RecordReadError } from '../record/index.ts';
+import { DateTime, RecordReadError } from '../models/record/index.ts';
 
 export type Arbitraries = Record<string, fc.Arbitrary<unknown>>;
 
