@@ -58,4 +58,27 @@ describe('SubscriptionsProvider', () => {
     await late;
     expect(container.read(subscriptionsProvider)).toBe(SubscriptionsState.initial);
   });
+
+  // The first load is held longer (or shorter) than the second; an empty answer marks the first.
+  it.each([
+    ['the first answers last', 200, 20],
+    ['the first answers first', 20, 200],
+  ])('publishes the load started last when two overlap (%s), and loads until it answers', async (_label, firstDelay, secondDelay) => {
+    const container = setUp();
+    const holder = container.read(subscriptionsProvider.notifier);
+    await backend.scenario({ operation, delayMs: firstDelay, body: { page: 1, total_pages: 1, stripe_user_subscriptions: [] } });
+    await backend.scenario({ operation, delayMs: secondDelay });
+    const loadingSeen: boolean[] = [];
+    container.listen(subscriptionsProvider, (_previous, next) => loadingSeen.push(next.loading));
+    const first = holder.list();
+    const second = holder.list();
+    await Promise.race([first, second]);
+    expect(container.read(subscriptionsProvider).loading).toBe(firstDelay < secondDelay);
+    await Promise.all([first, second]);
+    const state = container.read(subscriptionsProvider);
+    expect(state).toMatchObject({ ready: true, loading: false, lastLoadSucceeded: true });
+    expect(state.currentSubscription(1370)?.stripePriceId).toBe('price_falcons_standard');
+    expect(loadingSeen.at(-1)).toBe(false);
+    expect(loadingSeen.filter((loading) => !loading)).toHaveLength(1);
+  });
 });

@@ -21,4 +21,22 @@ describe('TeamPricesProvider', () => {
     expect(container.read(teamPricesProvider).error).toBe('The answer is not valid JSON');
     expect(container.read(teamPricesProvider).teamPrices).toHaveLength(3);
   });
+
+  it.each([
+    ['the first answers last', 200, 20],
+    ['the first answers first', 20, 200],
+  ])('publishes the load started last when two overlap (%s)', async (_label, firstDelay, secondDelay) => {
+    const container = createContainer({ overrides: [apiClientProvider.overrideWithValue(backend.client())] });
+    container.listen(teamPricesProvider, () => undefined);
+    const holder = container.read(teamPricesProvider.notifier);
+    await backend.scenario({ operation: 'GET /stripe_team_prices/list', delayMs: firstDelay, body: { stripe_team_prices: [] } });
+    await backend.scenario({ operation: 'GET /stripe_team_prices/list', delayMs: secondDelay });
+    const first = holder.list();
+    const second = holder.list();
+    await Promise.race([first, second]);
+    expect(container.read(teamPricesProvider).loading).toBe(firstDelay < secondDelay);
+    await Promise.all([first, second]);
+    expect(container.read(teamPricesProvider)).toMatchObject({ ready: true, loading: false, error: null });
+    expect(container.read(teamPricesProvider).teamPrices).toHaveLength(3);
+  });
 });
