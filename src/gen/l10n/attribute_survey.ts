@@ -1,4 +1,5 @@
-// Texts of the attribute survey: its question and the six answers, numbered 1 to 6 in this order.
+// Texts of the attribute survey: its question, the six answers, numbered 1 to 6 in this order, and
+// the sheet's button.
 import { defineTexts } from './define.ts';
 
 export const attributeSurveyTexts = defineTexts({
@@ -11,6 +12,7 @@ export const attributeSurveyTexts = defineTexts({
     attributeSurveyAnswerTeamAlumni: 'チームのOB/OG',
     attributeSurveyAnswerLocalFans: '地元のファン',
     attributeSurveyAnswerOther: 'その他',
+    attributeSurveySubmit: '回答する',
   },
   en: {
     attributeSurveyTitle: 'Which of the following describes you?',
@@ -21,5 +23,6 @@ export const attributeSurveyTexts = defineTexts({
     attributeSurveyAnswerTeamAlumni: 'Team alumni',
     attributeSurveyAnswerLocalFans: 'Local fans',
     attributeSurveyAnswerOther: 'Other',
+    attributeSurveySubmit: 'Submit',
   },
 });
