@@ -47,6 +47,7 @@ import { isRecord } from './json.ts';
 import { PushRegistry } from './push_registry.ts';
 import { StandinClock } from './clock.ts';
 import { SentSupports } from './sent_supports.ts';
+import { JoinedMemberships } from './joined_memberships.ts';
 import { startSampleSite, type SampleSite } from './routes/sample_pages.ts';
 
 export type StandinMode = 'development' | 'test' | 'production';
@@ -140,6 +141,8 @@ export class StandinState {
   readonly clock = new StandinClock();
   /** Supports sent from the web site's support page. */
   readonly sentSupports = new SentSupports();
+  /** Memberships joined on the web site, listed with the seeded ones. */
+  readonly memberships = new JoinedMemberships();
   private readonly waits = new Set<() => void>();
 
   private constructor(

@@ -7,15 +7,17 @@ import { teamConfigProvider } from './team_config_provider.ts';
 const backend = setUpStandinBackend();
 const storedConfig = { news_url: null, players_url: '/kept/players', team_id: 1370 };
 const kept = new TeamConfig({ newsUrl: null, playersUrl: '/kept/players', teamId: 1370 });
-const fetched = new TeamConfig({ newsUrl: '/web/membership/news', playersUrl: '/web/players', teamId: 1370 });
+/** The seed's paths, answered on the origin the request came through. */
+const fetched = () =>
+  new TeamConfig({ newsUrl: `${backend.standin.origin}/web/membership/news`, playersUrl: `${backend.standin.origin}/web/players`, teamId: 1370 });
 
 describe('TeamConfigNotifier.getTeamConfig', () => {
   it('stores the fetched configuration in its written form and publishes it ready', async () => {
     const app = await accountContainer({ rawStored: { team_config: JSON.stringify(JSON.stringify(storedConfig)) } });
     expect(app.container.read(teamConfigProvider).ready).toBe(false);
     await app.container.read(teamConfigProvider.notifier).getTeamConfig();
-    expect(app.container.read(teamConfigProvider).teamConfig).toEqual(fetched);
-    expect(app.stored('team_config')).toBe('{"news_url":"/web/membership/news","players_url":"/web/players","team_id":1370}');
+    expect(app.container.read(teamConfigProvider).teamConfig).toEqual(fetched());
+    expect(app.stored('team_config')).toBe(JSON.stringify({ news_url: fetched().newsUrl, players_url: fetched().playersUrl, team_id: 1370 }));
   });
 
   it.each([

@@ -10,7 +10,9 @@ const backend = setUpStandinBackend();
 describe('TeamConfigRepository', () => {
   it('reads the configuration of the team the client header names, with no query of its own', async () => {
     const config = dataOf(await new TeamConfigRepository(backend.client()).show());
-    expect(config).toEqual(new TeamConfig({ newsUrl: '/web/membership/news', playersUrl: '/web/players', teamId: 1370 }));
+    // The seed's paths, answered on the origin the request came through.
+    const origin = backend.standin.origin;
+    expect(config).toEqual(new TeamConfig({ newsUrl: `${origin}/web/membership/news`, playersUrl: `${origin}/web/players`, teamId: 1370 }));
     expect(backend.lastInput()).toEqual([
       ['auth_email', ''],
       ['auth_token', ''],

@@ -9,7 +9,9 @@ export async function membershipsRoutes(app: FastifyInstance): Promise<void> {
   const seed = seasonMemberships(readSeed('memberships'), Date.now());
 
   userOperation(app, 'GET /stripe_user_subscriptions/list', NoFields, ({ session }) => {
-    const subscriptions = seed.members.get(session.user.id)?.subscriptions ?? [];
+    // Memberships joined on the web site come first, then the seeded ones.
+    const seeded = seed.members.get(session.user.id)?.subscriptions ?? [];
+    const subscriptions = [...app.standin.memberships.of(session.user.id), ...seeded];
     return ok({ page: 1, total_pages: 1, stripe_user_subscriptions: subscriptions });
   });
 

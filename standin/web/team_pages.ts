@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { membershipTab } from './membership_pages.ts';
 import { cookieUser, escapeHtml, sendHtml, sitePage } from './page.ts';
 
 /** Every support sent from the page is this many yen. */
@@ -10,13 +11,17 @@ function wholeId(text: string | undefined): number | null {
 
 /**
  * The team's page; its contribution tab shows who is signed in (from the app's cookies) and sends a
- * support of 1,000 yen with a message, which the backend's support list then answers first.
+ * support of 1,000 yen with a message, which the backend's support list then answers first; its
+ * membership tab lets that account join a plan (`membership_pages.ts`).
  */
 export async function teamPages(web: FastifyInstance): Promise<void> {
   web.get<{ Params: { id: string }; Querystring: { tabName?: string } }>('/team/:id', async (request, reply) => {
     const teamId = wholeId(request.params.id);
     if (teamId === null) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
     const user = cookieUser(request.headers.cookie, web.standin.users);
+    if (request.query.tabName === 'membership') {
+      return sendHtml(reply, sitePage(`チーム ${teamId}`, membershipTab(web.standin, user, `/web/team/${teamId}/membership/join`)));
+    }
     const contribution = request.query.tabName === 'contribution';
     const who = user === null ? '<p id="user">ログインしていません</p>' : `<p id="user">${escapeHtml(`${user.lastName} ${user.firstName}`.trim())} さん</p>`;
     const tab = contribution

@@ -18,7 +18,11 @@ async function openSurvey(locale: 'ja' | 'en' = 'en') {
   });
   await screen.findByTestId('listModal');
   const submit = () => screen.getByRole('button', { name: l10nFor(locale).attributeSurveySubmit });
-  const answer = (index: number) => answers()[index];
+  const answer = (index: number): HTMLElement => {
+    const row = answers()[index];
+    if (row === undefined) throw new Error(`no answer row ${index}`);
+    return row;
+  };
   return { harness, closed: () => closed, submit, answer };
 }
 
@@ -40,20 +44,20 @@ describe('AttributeSurveyModal', () => {
   it('enables Submit while an answer is ticked, and keeps the order ticked', async () => {
     const { harness, submit, answer } = await openSurvey();
     expect(submit()).toHaveProperty('disabled', true);
-    fireEvent.click(answer(3)!);
-    fireEvent.click(answer(0)!);
+    fireEvent.click(answer(3));
+    fireEvent.click(answer(0));
     expect(harness.scope.read(attributeSurveyProvider).selectedAnswers).toEqual([4, 1]);
-    expect([0, 1, 2, 3].map((index) => answer(index)!.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false', 'true']);
-    expect(answer(3)!.style.border).toBe('2px solid var(--color-primary)');
+    expect([0, 1, 2, 3].map((index) => answer(index).getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false', 'true']);
+    expect(answer(3).style.border).toBe('2px solid var(--color-primary)');
     expect(submit()).toHaveProperty('disabled', false);
-    fireEvent.click(answer(3)!);
-    fireEvent.click(answer(0)!);
+    fireEvent.click(answer(3));
+    fireEvent.click(answer(0));
     expect(submit()).toHaveProperty('disabled', true);
   });
 
   it('Submit closes only the sheet, also when tapped twice while it closes', async () => {
     const { harness, closed, submit, answer } = await openSurvey();
-    fireEvent.click(answer(1)!);
+    fireEvent.click(answer(1));
     const button = submit();
     act(() => {
       button.click();
@@ -66,7 +70,7 @@ describe('AttributeSurveyModal', () => {
 
   it('the close icon closes it unsubmitted', async () => {
     const { harness, closed, answer } = await openSurvey();
-    fireEvent.click(answer(1)!);
+    fireEvent.click(answer(1));
     fireEvent.click(screen.getByTestId('sheetCloseButton'));
     await closed();
     expect(harness.scope.read(attributeSurveyProvider).didSubmit).toBe(false);
