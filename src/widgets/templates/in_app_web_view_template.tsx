@@ -5,7 +5,7 @@ import { useL10n } from '../../hooks/use_l10n.ts';
 import { useNavigator } from '../../navigation/index.ts';
 import { linkOpenerProvider } from '../../providers/port_providers.ts';
 import { useRead } from '../../state/index.ts';
-import { openUrlByHost } from '../../utils/open_url_by_host.ts';
+import { openUrlByHost } from '../../services/open_url_by_host.ts';
 import { IconButton } from '../atoms/icon_button.tsx';
 import { LinearProgressBar } from '../atoms/web_view/linear_progress_bar.tsx';
 import { CredentialCheckGate } from '../molecules/credential_check_gate.tsx';

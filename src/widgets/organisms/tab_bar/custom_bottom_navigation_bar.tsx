@@ -16,7 +16,7 @@ import { sponsorProvider } from '../../../providers/sponsor_provider.ts';
 import { TabType, tabTypeProvider } from '../../../providers/tab_type_provider.ts';
 import { useContainer, useRead, useWatch } from '../../../state/index.ts';
 import { textClass } from '../../../theme/index.ts';
-import { guidePreferencesProvider } from '../../../utils/guide_preferences.ts';
+import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
 import { Icon } from '../../atoms/icons.tsx';
 import { showCustomSnackbar, useSnackbarBottomInset } from '../../molecules/custom_snackbar.tsx';
 import { SponsorNavigationItem } from '../../molecules/tab_bar/sponsor_navigation_item.tsx';

@@ -5,7 +5,7 @@ import { useViewInsets } from '../../../navigation/index.ts';
 import { globalKeyProvider } from '../../../providers/global_key_provider.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
 import { textClass } from '../../../theme/index.ts';
-import { guidePreferencesProvider } from '../../../utils/guide_preferences.ts';
+import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
 import { membershipGuidePath } from './membership_guide_shape.ts';
 
 const bubbleWidth = 212;

@@ -6,9 +6,9 @@ import { showChangeFromGuestModal, useNavigator, useRoute } from '../../../navig
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { appStoreProvider, linkOpenerProvider, webViewPortProvider } from '../../../providers/port_providers.ts';
 import { useContainer, useWatch } from '../../../state/index.ts';
-import { hostedFormDomain, openHubspotForm } from '../../../utils/hubspot_form.ts';
-import { openUrlByHost } from '../../../utils/open_url_by_host.ts';
-import { userPreferencesProvider } from '../../../utils/user_preferences.ts';
+import { hostedFormDomain, openHubspotForm } from '../../../services/hubspot_form.ts';
+import { openUrlByHost } from '../../../services/open_url_by_host.ts';
+import { userPreferencesProvider } from '../../../services/user_preferences.ts';
 import { intentParts, isLoadableAddress, navigationAction, needsCanOpen, sessionCookiesFor, type NavigationAction } from '../../../utils/web_view_rules.ts';
 import { NoDataView } from '../../molecules/no_data_view.tsx';
 import { pdfViewerRoute } from '../../pages/web/pdf_viewer_page.tsx';

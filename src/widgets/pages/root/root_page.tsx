@@ -20,8 +20,8 @@ import { remoteConfigProvider } from '../../../providers/remote_config_provider.
 import { TabType, tabTypeProvider } from '../../../providers/tab_type_provider.ts';
 import { linkOpenerProvider } from '../../../providers/port_providers.ts';
 import { useContainer, useRead, useWatch } from '../../../state/index.ts';
-import { guidePreferencesProvider } from '../../../utils/guide_preferences.ts';
-import { openUrlByHost } from '../../../utils/open_url_by_host.ts';
+import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
+import { openUrlByHost } from '../../../services/open_url_by_host.ts';
 import { ChurnedPage } from '../access/churned_page.tsx';
 import { CustomBottomNavigationBar } from '../../organisms/tab_bar/custom_bottom_navigation_bar.tsx';
 import { StorePage } from '../web/store_page.tsx';
