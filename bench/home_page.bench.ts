@@ -1,0 +1,44 @@
+// The home page's cost in jsdom: what one countdown tick draws (renders of the page, the slot, the
+// card and the counter, and DOM changes), and the first render from the stand-in's seeded games
+// (mount to first commit, DOM nodes).
+import { register } from 'node:module';
+import { JSDOM } from 'jsdom';
+import { renderCounter } from './render_counter.ts';
+
+export const title = 'Home page: a countdown tick and the first render (jsdom)';
+
+// Components import their stylesheets; Node has no loader for them, and jsdom draws no styles.
+register(
+  `data:text/javascript,${encodeURIComponent(
+    "export async function load(url, context, next) { if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true }; return next(url, context); }",
+  )}`,
+);
+
+const dom = new JSDOM('<!doctype html><html><body></body></html>', { pretendToBeVisual: true, url: 'http://127.0.0.1/' });
+const globals: Record<string, unknown> = {
+  window: dom.window,
+  document: dom.window.document,
+  navigator: dom.window.navigator,
+  HTMLElement: dom.window.HTMLElement,
+  Element: dom.window.Element,
+  Node: dom.window.Node,
+  MutationObserver: dom.window.MutationObserver,
+  requestAnimationFrame: dom.window.requestAnimationFrame.bind(dom.window),
+  cancelAnimationFrame: dom.window.cancelAnimationFrame.bind(dom.window),
+  getComputedStyle: dom.window.getComputedStyle.bind(dom.window),
+  IS_REACT_ACT_ENVIRONMENT: true,
+};
+for (const [name, value] of Object.entries(globals)) Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+renderCounter.install();
+
+const micro = (ms: number): string => (ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(0)} µs`);
+
+export async function run(): Promise<string[]> {
+  const { tickFigures, firstRenderFigures } = await import('./home_page_jsdom.tsx');
+  const tick = await tickFigures(60);
+  const first = await firstRenderFigures(20);
+  return [
+    `per tick over ${tick.ticks} ticks: HomePage ${tick.page}, HomeGame ${tick.homeGame}, CountdownGameCard ${tick.card}, counter ${tick.counter} renders; ${tick.mutations.toFixed(2)} DOM changes (${tick.textChanges.toFixed(2)} text)`,
+    `first render from the seeded games (${first.games} games held): mount to first commit ${micro(first.medianMs)} (median of ${first.runs}), ${first.nodes} DOM nodes`,
+  ];
+}
