@@ -5,6 +5,9 @@ import { DateTime } from '../../../models/record/index.ts';
 import { TeamTopicMessage, TeamTopicMessageData } from '../../../models/team_topic_message.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { competitionsProvider } from '../../../providers/competitions_provider.ts';
+import { homeBannerProvider } from '../../../providers/home_banner_provider.ts';
+import { isTestModeProvider } from '../../../providers/is_test_mode_provider.ts';
+import { HomeBanner } from '../../../models/home_banner.ts';
 import { featuredContentsProvider } from '../../../providers/featured_contents_provider.ts';
 import { homeGameProvider } from '../../../providers/home_game_provider.ts';
 import { kivraSupportProvider } from '../../../providers/kivra_support_provider.ts';
@@ -18,6 +21,9 @@ import { resetClock, setClock } from '../../../utils/clock.ts';
 import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
 import { registerHomeSection } from '../../organisms/home/home_sections.ts';
 import { renderInApp, type WidgetHarness } from '../../widget_test_harness.tsx';
+import { AppError, AppErrorType } from '../../../app_error.ts';
+import { fakeAuthentication, signedInState, testUser } from '../../../test/fake_authentication.ts';
+import { shellOverrides } from '../../../test/shell_overrides.ts';
 import { HomePage } from './home_page.tsx';
 
 const message = TeamTopicMessage.fromJson({
@@ -148,6 +154,45 @@ describe('HomePage', () => {
       'We’re having trouble retrieving data. Please try again in a bit!',
     ]);
     expect(list()).toBeInTheDocument();
+  });
+
+  it('leaves its indicator after a failed credential check, and shows the list once a check succeeds', async () => {
+    const auth = fakeAuthentication(signedInState({ user: null, error: new AppError({ message: 'failed', type: AppErrorType.server }) }));
+    const harness = renderInApp(<HomePage />, { overrides: [...fakeLoads(loads), auth.override] });
+    act(() => selectTeams(harness.scope, []));
+    await waitFor(() => expect(loads.calls).toHaveLength(4));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(list()).toBeNull();
+
+    auth.holder().checkedUser = testUser();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(list()).toBeInTheDocument());
+  });
+
+  it.each([
+    ['shown', false],
+    ['hidden in test mode', true],
+  ])('the banner is %s; a tap reports it and opens its page once, the close button hides it', async (_label, testMode) => {
+    const shell = await shellOverrides();
+    const harness = renderInApp(<HomePage />, { overrides: [...shell.overrides, ...fakeLoads(loads), isTestModeProvider.overrideWith(() => testMode)] });
+    act(() => {
+      selectTeams(harness.scope, []);
+      const banner = harness.scope.read(homeBannerProvider.notifier);
+      banner.state = banner.state.copyWith({ isEnable: true, data: new HomeBanner({ backgroundImageUrl: '', title: 'Fan day', url: 'https://example.com/fan-day' }) });
+    });
+    if (testMode) {
+      expect(screen.queryByRole('button', { name: 'Fan day' })).toBeNull();
+      return;
+    }
+    const bar = screen.getByRole('button', { name: 'Fan day' });
+    fireEvent.click(bar);
+    fireEvent.click(bar);
+    expect(harness.analytics.events.filter((event) => event.name === 'tap_home_banner')).toEqual([{ name: 'tap_home_banner', parameters: { url: 'https://example.com/fan-day' } }, expect.anything()]);
+    expect(harness.navigator.routes.map((route) => route.name)).toEqual(['/', '/home-banner']);
+    act(() => void harness.navigator.pop());
+    await waitFor(() => expect(harness.navigator.routes).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('button', { name: 'Fan day' })).toBeNull();
   });
 
   it('offers "Load more" while the timeline has more, dimmed and inert while it loads', async () => {

@@ -7,19 +7,23 @@ import { authenticationProvider } from '../../../providers/authentication_provid
 import { competitionsProvider } from '../../../providers/competitions_provider.ts';
 import { countdownGameCardProvider } from '../../../providers/countdown_game_card_provider.ts';
 import { featuredContentsProvider, featuredProfileWindow } from '../../../providers/featured_contents_provider.ts';
+import { homeBannerProvider } from '../../../providers/home_banner_provider.ts';
 import { homeGameProvider } from '../../../providers/home_game_provider.ts';
 import { homePageScrollControllerProvider } from '../../../providers/home_page_scroll_controller_provider.ts';
+import { isTestModeProvider } from '../../../providers/is_test_mode_provider.ts';
 import { kivraSupportProvider } from '../../../providers/kivra_support_provider.ts';
 import { openingSnsOrBrowserProvider } from '../../../providers/opening_sns_or_browser_provider.ts';
 import { relatedTeamsProvider } from '../../../providers/related_teams_provider.ts';
 import { timelineProvider } from '../../../providers/timeline_provider.ts';
 import { useContainer, useRead, useWatch } from '../../../state/index.ts';
 import { now } from '../../../utils/clock.ts';
+import { CredentialCheckGate } from '../../molecules/credential_check_gate.tsx';
 import { CustomLoadingIndicator, useRefreshIndicatorKey } from '../../molecules/custom_loading_indicator.tsx';
 import { showErrorSnackbar } from '../../molecules/custom_snackbar.tsx';
 import { LoadingContainer } from '../../molecules/loading_container.tsx';
 import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
 import { AnimatedListItem } from '../../organisms/home/animated_list_item.tsx';
+import { HomeBanner } from '../../organisms/home/home_banner.tsx';
 import { HomeGame } from '../../organisms/home/home_game.tsx';
 import { HomeLoadMoreButton } from '../../organisms/home/home_load_more_button.tsx';
 import { HomeSectionSlot } from '../../organisms/home/home_sections.ts';
@@ -104,6 +108,8 @@ export function HomePage(): ReactNode {
 
 function HomePageBody({ loads }: { loads: HomeLoads }): ReactNode {
   const container = useContainer();
+  const banner = useWatch(homeBannerProvider);
+  const isTestMode = useWatch(isTestModeProvider);
   const homeGame = useWatch(homeGameProvider);
   const timeline = useWatch(timelineProvider);
   const scroll = useRead(homePageScrollControllerProvider);
@@ -141,32 +147,36 @@ function HomePageBody({ loads }: { loads: HomeLoads }): ReactNode {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <LoadingContainer isLoading={isLoading}>
-        <CustomLoadingIndicator onRefresh={onRefresh} refreshKey={refreshKey}>
-          <div
-            ref={attachList}
-            data-testid="HomePage.listView"
-            style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
-          >
-            {/* Always scrollable, even when shorter than the screen, so that a pull works everywhere. */}
-            <div style={{ minHeight: 'calc(100% + 1px)' }}>
-              <AnimatedListItem index={0} offset={[0, -1]} skip={skipGameEntrance}>
-                <HomeGame />
-              </AnimatedListItem>
-              <AnimatedListItem index={1} offset={[1, 0]} skip={false}>
-                <HomeSectionSlot section="featuredContents" />
-              </AnimatedListItem>
-              <AnimatedListItem index={2} offset={[1, 0]} skip={false}>
-                <HomeSectionSlot section="kivraSupport" />
-              </AnimatedListItem>
-              <AnimatedListItem index={3} offset={[0, 0.1]} skip={false}>
-                <HomeSectionSlot section="timeline" />
-              </AnimatedListItem>
-              {timeline.shouldShowLoadMoreButton && <HomeLoadMoreButton loading={timeline.loading} onTap={() => void loads.getTimeline(false, true)} />}
+      {banner.isEnable && !banner.didTap && !isTestMode && <HomeBanner />}
+      {/* A failed credential check shows its retry here instead of a spinner that would wait for ever. */}
+      <CredentialCheckGate>
+        <LoadingContainer isLoading={isLoading}>
+          <CustomLoadingIndicator onRefresh={onRefresh} refreshKey={refreshKey}>
+            <div
+              ref={attachList}
+              data-testid="HomePage.listView"
+              style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
+            >
+              {/* Always scrollable, even when shorter than the screen, so that a pull works everywhere. */}
+              <div style={{ minHeight: 'calc(100% + 1px)' }}>
+                <AnimatedListItem index={0} offset={[0, -1]} skip={skipGameEntrance}>
+                  <HomeGame />
+                </AnimatedListItem>
+                <AnimatedListItem index={1} offset={[1, 0]} skip={false}>
+                  <HomeSectionSlot section="featuredContents" />
+                </AnimatedListItem>
+                <AnimatedListItem index={2} offset={[1, 0]} skip={false}>
+                  <HomeSectionSlot section="kivraSupport" />
+                </AnimatedListItem>
+                <AnimatedListItem index={3} offset={[0, 0.1]} skip={false}>
+                  <HomeSectionSlot section="timeline" />
+                </AnimatedListItem>
+                {timeline.shouldShowLoadMoreButton && <HomeLoadMoreButton loading={timeline.loading} onTap={() => void loads.getTimeline(false, true)} />}
+              </div>
             </div>
-          </div>
-        </CustomLoadingIndicator>
-      </LoadingContainer>
+          </CustomLoadingIndicator>
+        </LoadingContainer>
+      </CredentialCheckGate>
     </div>
   );
 }

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { Route } from '../../../navigation/index.ts';
+import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
+import { WebViewTemplate } from '../../templates/web_view_template.tsx';
+
+export const homeBannerPageRouteName = '/home-banner';
+
+/** The home banner's page in the app, titled with the banner's text. */
+export function HomeBannerPage({ title, url }: { title: string; url: string }): ReactNode {
+  return (
+    <WebViewTemplate
+      appBarType={CustomAppBarType.webView}
+      fullScreen
+      title={title}
+      url={url}
+      screenName="HomeBannerPage"
+      showWebBackButton={false}
+      launchHttpExternally={false}
+    />
+  );
+}
+
+export function homeBannerPageRoute(title: string, url: string): Route {
+  return new Route({ name: homeBannerPageRouteName, build: () => <HomeBannerPage title={title} url={url} /> });
+}
