@@ -5,6 +5,7 @@ import { registerHomePages } from './pages/home/register_home_pages.ts';
 import { registerHomeSections } from './register_home_sections.ts';
 import { registerEntryPages } from './pages/welcome/register_entry_pages.tsx';
 import { registerWebPages } from './pages/web/register_web_pages.tsx';
+import { registerMyPage } from './pages/my_page/register_my_page.tsx';
 
 let registered = false;
 
@@ -16,4 +17,4 @@ export function registerPages(): void {
 }
 
 // One entry per screen module, in any order: each calls `registerPageBuilder` / `registerAppBarButton`.
-const registrations: readonly (() => void)[] = [registerHomePages, registerHomeSections, registerEntryPages, registerWebPages];
+const registrations: readonly (() => void)[] = [registerHomePages, registerHomeSections, registerEntryPages, registerWebPages, registerMyPage];

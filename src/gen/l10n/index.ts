@@ -10,6 +10,7 @@ import { homeTexts } from './home.ts';
 import { homeSectionTexts } from './home_sections.ts';
 import { membershipTexts } from './membership.ts';
 import { shellTexts } from './shell.ts';
+import { myPageTexts } from './my_page.ts';
 import { validationTexts } from './validation.ts';
 import { welcomeTexts } from './welcome.ts';
 import { accountTexts } from './account.ts';
@@ -29,6 +30,7 @@ const sections = [
   accessTexts,
   onboardingTexts,
   shellTexts,
+  myPageTexts,
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void

@@ -5,7 +5,10 @@ import { Color } from '../../../theme/index.ts';
 import '../../../theme/fonts/barlow_condensed.css';
 import { LockableCard } from '../../molecules/lockable_card.tsx';
 import './membership_card.css';
-import { MembershipCardTable } from './membership_card_table.tsx';
+import { MembershipCardTable } from '../../molecules/membership/membership_card_table.tsx';
+
+/** The card's own size; other blocks scale it into their box. */
+export const membershipCardSize = Object.freeze({ width: 343, height: 200 });
 
 /** The card's colour without a plan. */
 export const defaultMembershipCardColor = 0xff242424;

@@ -1,14 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-
-/** One cell of the card's table: one line, cut with an ellipsis. */
-export function MembershipCardTableCell({ text }: { text: string }): ReactNode {
-  return (
-    <span className="membership-card__cell" title={text}>
-      {text}
-    </span>
-  );
-}
+import { MembershipCardTableCell } from '../../atoms/membership/membership_card_table_cell.tsx';
 
 export interface MembershipCardTableProps {
   planName: string;

@@ -1,0 +1,93 @@
+import { useEffect, type ReactNode } from 'react';
+import { useL10n } from '../../../hooks/use_l10n.ts';
+import { useRefreshActivityHistory } from '../../../hooks/use_refresh_activity_history.ts';
+import { activityHistoryProvider } from '../../../providers/activity_history_provider.ts';
+import { authenticationProvider } from '../../../providers/authentication_provider.ts';
+import { isCompetitionAppProvider } from '../../../providers/competitions_provider.ts';
+import { subscriptionsProvider } from '../../../providers/subscriptions_provider.ts';
+import { teamPricesProvider } from '../../../providers/team_prices_provider.ts';
+import { useRead, useWatch } from '../../../state/index.ts';
+import { CredentialCheckGate } from '../../molecules/credential_check_gate.tsx';
+import { CustomLoadingIndicator, useRefreshIndicatorKey } from '../../molecules/custom_loading_indicator.tsx';
+import { LoadingContainer } from '../../molecules/loading_container.tsx';
+import { CustomAppBarType } from '../../organisms/custom_app_bar_type.ts';
+import { MyPageActivityHistory } from '../../organisms/my_page/my_page_activity_history.tsx';
+import { MyPageUserProfile } from '../../organisms/my_page/my_page_user_profile.tsx';
+import { PageTemplate } from '../../templates/page_template.tsx';
+
+/** The body spins until a verified user is held and the three holders have loaded once. */
+function useMyPageBusy(): boolean {
+  const authentication = useWatch(authenticationProvider);
+  const subscriptionsReady = useWatch(subscriptionsProvider).ready;
+  const pricesReady = useWatch(teamPricesProvider).ready;
+  const historyReady = useWatch(activityHistoryProvider).ready;
+  const verified = authentication.user !== null && !authentication.verifying;
+  return !(verified && subscriptionsReady && pricesReady && historyReady);
+}
+
+function MyPageList({ isCompetitionApp }: { isCompetitionApp: boolean }): ReactNode {
+  return (
+    <div data-testid="MyPage.listView" style={{ height: '100%', overflowY: isCompetitionApp ? 'hidden' : 'auto' }}>
+      <MyPageUserProfile />
+      {!isCompetitionApp && (
+        <>
+          <hr style={{ height: 1 }} />
+          <MyPageActivityHistory />
+        </>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The MyPage tab: the membership block and, outside a competition app, the support history. The
+ * pull reloads the history, and also the subscriptions or plans whose last load failed.
+ */
+export function MyPage(): ReactNode {
+  const l10n = useL10n();
+  const subscriptions = useRead(subscriptionsProvider.notifier);
+  const prices = useRead(teamPricesProvider.notifier);
+  const refreshHistory = useRefreshActivityHistory();
+  const isCompetitionApp = useWatch(isCompetitionAppProvider);
+  const busy = useMyPageBusy();
+  const refreshKey = useRefreshIndicatorKey();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void subscriptions.list();
+      void prices.list();
+      void refreshHistory();
+    });
+    return () => cancelAnimationFrame(frame);
+    // Loads once, when the page is first built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = async (): Promise<void> => {
+    const retries: Promise<void>[] = [];
+    if (subscriptions.state.ready && !subscriptions.state.lastLoadSucceeded) retries.push(subscriptions.list());
+    if (prices.state.ready && prices.state.error !== null) retries.push(prices.list());
+    await Promise.all([refreshHistory(), ...retries]);
+  };
+
+  return (
+    <PageTemplate
+      type={CustomAppBarType.myPage}
+      title={l10n.myPageTitle}
+      screenName="MyPage"
+      body={
+        <CredentialCheckGate>
+          <LoadingContainer isLoading={busy}>
+            {isCompetitionApp ? (
+              <MyPageList isCompetitionApp />
+            ) : (
+              <CustomLoadingIndicator onRefresh={onRefresh} refreshKey={refreshKey}>
+                <MyPageList isCompetitionApp={false} />
+              </CustomLoadingIndicator>
+            )}
+          </LoadingContainer>
+        </CredentialCheckGate>
+      }
+    />
+  );
+}
