@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityHistoryTabType } from '../models/activity_history_tab_type.ts';
 import { AnalyticsEvent, analyticsProvider } from '../providers/analytics_provider.ts';
 import { relatedTeamsProvider } from '../providers/related_teams_provider.ts';
@@ -21,19 +21,22 @@ export function useActivityHistoryTabs(page: 'my_page' | 'activity_history_page'
   const hasContributionPage = useWatch(relatedTeamsProvider).hasContributionPage();
   const tabs = ActivityHistoryTabType.shown(hasContributionPage);
   const analytics = useRead(analyticsProvider);
-  const [position, setPosition] = useState(() => Math.max(0, tabs.indexOf(initial)));
-  const index = Math.min(position, tabs.length - 1);
-  const selected = useRef(tabs[index] ?? ActivityHistoryTabType.comment);
-  const select = useCallback(
-    (next: number) => {
-      const type = tabs[next];
-      if (type === undefined) return;
-      setPosition(next);
-      if (type === selected.current) return;
-      selected.current = type;
-      void analytics.sendEvent(AnalyticsEvent.tapActivityHistoryTab, { tab_type: type.analyticsName, page });
-    },
-    [tabs, analytics, page],
-  );
+  // The type is kept rather than the position, so that the tab stays when the tabs shown change.
+  const [type, setType] = useState(initial);
+  const found = tabs.indexOf(type);
+  const index = found < 0 ? 0 : found;
+  const shown = tabs[index] ?? ActivityHistoryTabType.comment;
+  const reported = useRef(shown);
+  useEffect(() => {
+    reported.current = shown;
+  }, [shown]);
+  const select = (next: number): void => {
+    const nextType = tabs[next];
+    if (nextType === undefined) return;
+    setType(nextType);
+    if (nextType === reported.current) return;
+    reported.current = nextType;
+    void analytics.sendEvent(AnalyticsEvent.tapActivityHistoryTab, { tab_type: nextType.analyticsName, page });
+  };
   return { tabs, index, select };
 }

@@ -81,12 +81,12 @@ export function cheeredGames(count: number) {
   return Array.from({ length: count }, (_, k) => streamOf({ id: 100 + k, subtitle: `Game ${String(100 + k)}`, starts_at: DateTime.utc(2024, 5, 1).subtract(micros.days(k)).toIso8601String() }));
 }
 
-export function historyHeld(options: { payments?: number; games?: number; total?: number; picks?: number; loading?: boolean; allLoaded?: boolean } = {}): ActivityHistoryState {
+export function historyHeld(options: { payments?: number; paymentType?: PaymentType; games?: number; total?: number; picks?: number; loading?: boolean; allLoaded?: boolean } = {}): ActivityHistoryState {
   return ActivityHistoryState.initial.copyWith({
     ready: true,
     loading: options.loading ?? false,
     cheersDiscovery: new CheersDiscovery({ picksCount: options.picks ?? 0, successfulPaymentsTotal: options.total ?? 0 }),
-    successfulPaymentsData: SuccessfulPaymentsData.fromIterable(payments(options.payments ?? 0)),
+    successfulPaymentsData: SuccessfulPaymentsData.fromIterable(payments(options.payments ?? 0, options.paymentType)),
     pickedStreamsData: PickedStreamsData.fromIterable(cheeredGames(options.games ?? 0)),
     successfulPaymentsAllLoaded: options.allLoaded ?? false,
     pickedStreamsAllLoaded: options.allLoaded ?? false,
