@@ -27,7 +27,7 @@ export function MembershipMenuButton({ title, subtitle, onTap, testId }: Members
             {subtitle}
           </span>
         </span>
-        <Icon kind="arrowForward" size={16} color={appColorVar.black38} />
+        <Icon kind="chevronRight" size={16} color={appColorVar.black38} />
       </button>
     </div>
   );

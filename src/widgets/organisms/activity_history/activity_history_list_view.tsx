@@ -30,7 +30,7 @@ export function ActivityHistoryListView({ isSupport }: { isSupport: boolean }): 
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, width: '100%', height: 56, border: 'none', background: 'transparent', cursor: 'pointer' }}
       >
         <span style={{ color: colorVar.primary, opacity: state.loading ? 0.3 : 1 }}>{l10n.activityHistoryLoadMore}</span>
-        <Icon kind="arrowForward" size={16} color={appColorVar.black38} />
+        <Icon kind="chevronRight" size={16} color={appColorVar.black38} />
       </button>
     ) : (
       <div style={{ height: 56 }} />

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Constants } from '../../../constants.ts';
 import { resetDefaultYearOfJoiningForTest } from '../../../extensions/membership_plan.ts';
@@ -114,16 +114,16 @@ describe('the guest path', () => {
       control().click();
       control().click();
     });
-    await screen.findByRole('button', { name: 'close' });
+    // The sheet layer loads lazily: the sheet shows once its chunk is in.
+    const close = await screen.findByRole('button', { name: 'close' }, { timeout: 5000 });
     expect(sheets).toEqual([ChangeFromGuestModalPosition.myPage.name]);
-    act(() => screen.getByRole('button', { name: 'close' }).click());
-    await act(async () => undefined);
+    act(() => close.click());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'close' })).toBeNull());
     expect(routeNames(harness)).toEqual(['/']);
 
     act(() => control().click());
     act(() => screen.getByRole('button', { name: 'complete' }).click());
-    await act(async () => undefined);
-    expect(routeNames(harness)).toEqual(['/', '/membership-detail']);
+    await waitFor(() => expect(routeNames(harness)).toEqual(['/', '/membership-detail']));
   });
 });
 
