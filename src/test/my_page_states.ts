@@ -12,7 +12,7 @@ import { Team } from '../models/team.ts';
 import { TeamConfig } from '../models/team_config.ts';
 import { TeamConfigState } from '../models/team_config_state.ts';
 import { User } from '../models/user.ts';
-import { streamOf } from '../models/__fixtures__/stream_builder.ts';
+import { streamOf } from './stream_builder.ts';
 import { DateTime, micros } from '../models/record/index.ts';
 import { activityHistoryProvider } from '../providers/activity_history_provider.ts';
 import { authenticationProvider } from '../providers/authentication_provider.ts';

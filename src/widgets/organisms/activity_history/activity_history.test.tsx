@@ -6,7 +6,7 @@ import { l10nEn, l10nJa } from '../../../gen/l10n/index.ts';
 import { HomeGameState } from '../../../models/home_game_state.ts';
 import { DateTime } from '../../../models/record/index.ts';
 import { PaymentType } from '../../../models/stripe_payments.ts';
-import { streamOf } from '../../../models/__fixtures__/stream_builder.ts';
+import { streamOf } from '../../../test/stream_builder.ts';
 import { registerPageBuilder } from '../../../navigation/index.ts';
 import { activityHistoryProvider } from '../../../providers/activity_history_provider.ts';
 import { homeGameProvider } from '../../../providers/home_game_provider.ts';
