@@ -4,8 +4,8 @@ import { useRefreshActivityHistory } from '../../../hooks/use_refresh_activity_h
 import { activityHistoryProvider } from '../../../providers/activity_history_provider.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { isCompetitionAppProvider } from '../../../providers/competitions_provider.ts';
-import { subscriptionsProvider } from '../../../providers/subscriptions_provider.ts';
-import { teamPricesProvider } from '../../../providers/team_prices_provider.ts';
+import { subscriptionsProvider, type SubscriptionsProvider } from '../../../providers/subscriptions_provider.ts';
+import { teamPricesProvider, type TeamPricesProvider } from '../../../providers/team_prices_provider.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
 import { CredentialCheckGate } from '../../molecules/credential_check_gate.tsx';
 import { CustomLoadingIndicator, useRefreshIndicatorKey } from '../../molecules/custom_loading_indicator.tsx';
@@ -14,6 +14,18 @@ import { CustomAppBarType } from '../../organisms/custom_app_bar_type.ts';
 import { MyPageActivityHistory } from '../../organisms/my_page/my_page_activity_history.tsx';
 import { MyPageUserProfile } from '../../organisms/my_page/my_page_user_profile.tsx';
 import { PageTemplate } from '../../templates/page_template.tsx';
+
+/**
+ * The pull: the history, and the subscriptions and plans whose last load failed (a member whose
+ * card failed to load would otherwise have no way to see it again on this page).
+ */
+export async function refreshMyPage(holders: { subscriptions: SubscriptionsProvider; prices: TeamPricesProvider; refreshHistory: () => Promise<void> }): Promise<void> {
+  const { subscriptions, prices, refreshHistory } = holders;
+  const retries: Promise<void>[] = [];
+  if (subscriptions.state.ready && !subscriptions.state.lastLoadSucceeded) retries.push(subscriptions.list());
+  if (prices.state.ready && prices.state.error !== null) retries.push(prices.list());
+  await Promise.all([refreshHistory(), ...retries]);
+}
 
 /** The body spins until a verified user is held and the three holders have loaded once. */
 function useMyPageBusy(): boolean {
@@ -63,12 +75,7 @@ export function MyPage(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onRefresh = async (): Promise<void> => {
-    const retries: Promise<void>[] = [];
-    if (subscriptions.state.ready && !subscriptions.state.lastLoadSucceeded) retries.push(subscriptions.list());
-    if (prices.state.ready && prices.state.error !== null) retries.push(prices.list());
-    await Promise.all([refreshHistory(), ...retries]);
-  };
+  const onRefresh = () => refreshMyPage({ subscriptions, prices, refreshHistory });
 
   return (
     <PageTemplate
