@@ -36,9 +36,8 @@ function stubLoads(scope: Container) {
 
 async function renderMyPage(auth = signedInState()) {
   const shell = await shellOverrides({ auth });
-  let loads: ReturnType<typeof stubLoads> | null = null;
   const harness = renderInApp(<p>root</p>, { overrides: shell.overrides });
-  loads = stubLoads(harness.scope);
+  const loads = stubLoads(harness.scope);
   act(() => void harness.navigator.push(new Route({ name: '/my', build: () => <MyPage /> })));
   return { harness, shell, loads };
 }
@@ -57,7 +56,7 @@ describe('MyPage', () => {
   });
 
   it('after a credential check failed with a server error, offers Retry instead of spinning for ever', async () => {
-    await renderMyPage(signedInState({ user: null, error: new AppError(AppErrorType.server, 'Internal Server Error') }));
+    await renderMyPage(signedInState({ user: null, error: new AppError({ type: AppErrorType.server, message: 'Internal Server Error' }) }));
     expect(screen.getByTestId('noDataView')).toBeTruthy();
     expect(screen.getByTestId('credentialRetryButton')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
