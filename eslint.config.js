@@ -53,5 +53,5 @@ export default tseslint.config(
   // Inside platform/ the stand-in adapters sit in platform/standin/; the stand-in itself is outside src/.
   ...layer('src/platform/**/*.{ts,tsx}', [{ group: ['../../**/standin/**'], message: rule.standin.message }]),
   ...layer('src/entry.tsx', [rule.platformPackages, rule.standin]),
-  { files: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/widgets/widget_test_harness.tsx'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/**/*.test.{ts,tsx}', 'src/test/**'], rules: { 'no-restricted-imports': 'off' } },
 );

@@ -16,7 +16,7 @@ import { heldGames } from '../src/test/held_games.ts';
 import { signedIn } from '../src/test/home_loads.ts';
 import { setClock } from '../src/utils/clock.ts';
 import { HomePage } from '../src/widgets/pages/home/home_page.tsx';
-import { renderInApp } from '../src/widgets/widget_test_harness.tsx';
+import { renderInApp } from '../src/test/widget_test_harness.tsx';
 import { renderCounter as counter } from './render_counter.ts';
 
 /** Holders already loaded, so the list shows at the first commit. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { L10nScope } from '../../hooks/use_l10n.ts';
 import { showModalBottomSheet } from '../../navigation/index.ts';
-import { renderInApp } from '../widget_test_harness.tsx';
+import { renderInApp } from '../../test/widget_test_harness.tsx';
 import { CustomPermissionModal } from './custom_permission_modal.tsx';
 import { LoadingButton } from './loading_button.tsx';
 import { LoadingContainer } from './loading_container.tsx';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppError, AppErrorType } from '../../app_error.ts';
 import { fakeAuthentication, signedInState, testUser } from '../../test/fake_authentication.ts';
 import { fixedOffline } from '../../test/fixed_offline.ts';
-import { renderInApp } from '../widget_test_harness.tsx';
+import { renderInApp } from '../../test/widget_test_harness.tsx';
 import { CredentialCheckGate } from './credential_check_gate.tsx';
 import { snackbarQueue } from './custom_snackbar.tsx';
 

@@ -6,7 +6,7 @@ import { remoteConfigProvider } from '../../providers/remote_config_provider.ts'
 import { isMultipleTeamAppProvider } from '../../providers/related_teams_provider.ts';
 import { stateProvider } from '../../state/index.ts';
 import { snackbarQueue } from '../molecules/custom_snackbar.tsx';
-import { renderInApp } from '../widget_test_harness.tsx';
+import { renderInApp } from '../../test/widget_test_harness.tsx';
 import { CustomAppBar, CustomAppBarType, appBarSlots, registerAppBarButton, type AppBarFlags } from './custom_app_bar.tsx';
 
 const flags = (values: Partial<AppBarFlags> = {}): AppBarFlags => ({

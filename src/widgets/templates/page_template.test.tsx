@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Constants } from '../../constants.ts';
 import { Route, showModalBottomSheet } from '../../navigation/index.ts';
 import { CustomAppBarType } from '../organisms/custom_app_bar.tsx';
-import { renderInApp } from '../widget_test_harness.tsx';
+import { renderInApp } from '../../test/widget_test_harness.tsx';
 import { PageTemplate } from './page_template.tsx';
 
 const screenViews = (events: { name: string; parameters: unknown }[]): unknown[] =>

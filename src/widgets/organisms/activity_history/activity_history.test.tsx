@@ -25,7 +25,7 @@ import {
 } from '../../../test/my_page_states.ts';
 import { resetClock, setClock } from '../../../utils/clock.ts';
 import { ActivityHistoryPage } from '../../pages/activity_history/activity_history_page.tsx';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { MyPageActivityHistory } from '../my_page/my_page_activity_history.tsx';
 import { ActivityHistorySupportItem } from '../../molecules/activity_history/activity_history_support_item.tsx';
 

@@ -4,7 +4,7 @@ import { Constants } from '../../../constants.ts';
 import { Athlete } from '../../../models/athlete_profile.ts';
 import { InsetsOverride, noInsets } from '../../../navigation/index.ts';
 import { formatYMd } from '../../../utils/device_date_format.ts';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { athleteProfile, type AthleteFields } from './athlete_fixtures.ts';
 import { AthleteProfileCard } from './athlete_profile_card.tsx';
 

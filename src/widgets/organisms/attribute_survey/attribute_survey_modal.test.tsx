@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { l10nFor } from '../../../gen/l10n/index.ts';
 import { Route, showModalBottomSheet } from '../../../navigation/index.ts';
 import { attributeSurveyProvider } from '../../../providers/attribute_survey_provider.ts';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { AttributeSurveyModal } from './attribute_survey_modal.tsx';
 
 const answers = () => screen.getAllByRole('button').filter((button) => button.hasAttribute('aria-pressed'));

@@ -7,7 +7,7 @@ import { heldGames } from '../../../test/held_games.ts';
 import { AppTheme, Color } from '../../../theme/index.ts';
 import { nowMicros } from '../../../utils/clock.ts';
 import { homeTeamBandPolygon } from '../../atoms/countdown_game_card/countdown_game_card_painters.tsx';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { CountdownGameCard, countdownEndColor } from './countdown_game_card.tsx';
 
 const primary = AppTheme.light.colorScheme.primary;

@@ -7,7 +7,7 @@ import { InsetsOverride, noInsets } from '../../../navigation/index.ts';
 import { featuredEntries, FeaturedContentsNotifier, featuredContentsProvider } from '../../../providers/featured_contents_provider.ts';
 import { isTabletProvider } from '../../../providers/is_tablet_provider.ts';
 import { selectedCarouselIndicatorProvider } from '../../../providers/selected_carousel_indicator_provider.ts';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { athleteProfile } from '../athlete_profile/athlete_fixtures.ts';
 import { HomeFeaturedContents } from './home_featured_contents.tsx';
 

@@ -12,7 +12,7 @@ import { gameCardBandPolygon } from '../../molecules/game_card/game_card_backgro
 import { rankingResultRows } from '../../molecules/game_card/game_card_ranking_game_result_data.tsx';
 import { scoreRowColors } from '../../molecules/game_card/game_card_score_row.tsx';
 import { gameCardStatusLabel } from '../../molecules/game_card/game_card_top_title.tsx';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { GameCard } from './game_card.tsx';
 
 // The fixture game: 18:00 to 20:00 in Tokyo on Wednesday 1 May 2024.

@@ -7,7 +7,7 @@ import { countdownGameCardProvider } from '../../../providers/countdown_game_car
 import { HomeGameNotifier, homeGameProvider } from '../../../providers/home_game_provider.ts';
 import { heldGames } from '../../../test/held_games.ts';
 import { resetClock } from '../../../utils/clock.ts';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { HomeGame } from './home_game.tsx';
 
 const start = Date.UTC(2025, 0, 15, 9) * 1000;

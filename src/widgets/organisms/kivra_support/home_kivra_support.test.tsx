@@ -4,7 +4,7 @@ import { Constants } from '../../../constants.ts';
 import { KivraSupport, KivraSupportState } from '../../../models/kivra_support.ts';
 import { InsetsOverride, noInsets } from '../../../navigation/index.ts';
 import { initialKivraSupportState, KivraSupportNotifier, kivraSupportProvider, supportStripItems } from '../../../providers/kivra_support_provider.ts';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { HomeKivraSupport } from './home_kivra_support.tsx';
 
 // The real frame loads the page only for a verified session; these tests read the address it was given.

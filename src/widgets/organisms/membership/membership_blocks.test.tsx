@@ -9,7 +9,7 @@ import { lightPlan, premiumPlan, runningSubscription } from '../../../test/membe
 import { emptyPreferences, holdStates, pricesHeld, signedIn, subscriptionsHeld, teamConfigWithNews, type HeldStates } from '../../../test/my_page_states.ts';
 import type { Override } from '../../../state/index.ts';
 import { resetClock, setClock } from '../../../utils/clock.ts';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { membershipDetailAddress } from '../../pages/membership/membership_detail_page.tsx';
 import { membershipBlockOf, MyPageUserProfile } from '../my_page/my_page_user_profile.tsx';
 import { MembershipNoRegisterdProfile, noRegisteredLayout } from './membership_no_registerd_profile.tsx';

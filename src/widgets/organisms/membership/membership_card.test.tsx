@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetDefaultYearOfJoiningForTest } from '../../../extensions/membership_plan.ts';
 import { DateTime } from '../../../models/record/index.ts';
 import { resetClock, setClock } from '../../../utils/clock.ts';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { MembershipCard } from './membership_card.tsx';
 
 afterEach(() => {

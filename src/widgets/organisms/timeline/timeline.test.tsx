@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { timelineProvider } from '../../../providers/timeline_provider.ts';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { FixedTimeline, fixedTimeline, message, preview, timelineState } from './timeline_fixtures.ts';
 import { Timeline } from './timeline.tsx';
 

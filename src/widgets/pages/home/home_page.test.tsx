@@ -20,7 +20,7 @@ import { fakeLoads, Loads, signedIn } from '../../../test/home_loads.ts';
 import { resetClock, setClock } from '../../../utils/clock.ts';
 import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
 import { registerHomeSection } from '../../organisms/home/home_sections.ts';
-import { renderInApp, type WidgetHarness } from '../../widget_test_harness.tsx';
+import { renderInApp, type WidgetHarness } from '../../../test/widget_test_harness.tsx';
 import { AppError, AppErrorType } from '../../../app_error.ts';
 import { fakeAuthentication, signedInState, testUser } from '../../../test/fake_authentication.ts';
 import { shellOverrides } from '../../../test/shell_overrides.ts';

@@ -12,7 +12,7 @@ import { relatedTeamsProvider } from '../../../providers/related_teams_provider.
 import { heldGames } from '../../../test/held_games.ts';
 import { fakeLoads, Loads, signedIn } from '../../../test/home_loads.ts';
 import { resetClock } from '../../../utils/clock.ts';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { HomePage } from './home_page.tsx';
 
 const renders = vi.hoisted(() => ({ homeGame: 0, card: 0 }));

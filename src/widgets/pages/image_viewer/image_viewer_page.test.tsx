@@ -4,7 +4,7 @@ import { ImageUrl } from '../../../models/team.ts';
 import { MemoryImages } from '../../../platform/memory/memory_images.ts';
 import { imagesProvider } from '../../../providers/port_providers.ts';
 import { showErrorSnackbar, snackbarQueue } from '../../molecules/custom_snackbar.tsx';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { imageViewerPageRoute } from './image_viewer_route.ts';
 
 const pictures = new ImageUrl({ original: '/pictures/1-large.jpg', thumb: '/pictures/1-small.jpg' });

@@ -11,7 +11,7 @@ import type { Container } from '../../../state/index.ts';
 import { signedInState } from '../../../test/fake_authentication.ts';
 import { historyHeld, holdStates, pricesHeld, relatedTeams, subscriptionsHeld } from '../../../test/my_page_states.ts';
 import { shellOverrides } from '../../../test/shell_overrides.ts';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { MembershipDetailPage } from '../membership/membership_detail_page.tsx';
 import { MyPage, refreshMyPage } from './my_page.tsx';
 

@@ -4,7 +4,7 @@ import { Constants } from '../../../constants.ts';
 import { TeamConfig } from '../../../models/team_config.ts';
 import { TeamConfigState } from '../../../models/team_config_state.ts';
 import { TeamConfigNotifier, teamConfigProvider } from '../../../providers/team_config_provider.ts';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { PlayersPage } from './players_page.tsx';
 
 // The real frame loads the page only for a verified session; these tests read the address it was given.

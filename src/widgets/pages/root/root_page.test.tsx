@@ -13,7 +13,7 @@ import { TabType, tabTypeProvider } from '../../../providers/tab_type_provider.t
 import { signedInState } from '../../../test/fake_authentication.ts';
 import { shellOverrides } from '../../../test/shell_overrides.ts';
 import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { RootPage, tabIndex } from './root_page.tsx';
 
 const undo: (() => void)[] = [];

@@ -22,7 +22,7 @@ import {
   linkOpenerProvider,
 } from '../providers/port_providers.ts';
 import { createContainer, ProviderScope, type Container, type Override } from '../state/index.ts';
-import { SnackbarHost } from './molecules/custom_snackbar.tsx';
+import { SnackbarHost } from '../widgets/molecules/custom_snackbar.tsx';
 
 export interface WidgetHarness extends RenderResult {
   /** The state container the components read. */
