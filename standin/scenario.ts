@@ -1,7 +1,7 @@
 // The scenario switch: makes a named operation answer something else (an error status, an HTML page,
 // broken JSON, a body of the wrong shape) or answer late, for a number of calls. Only the development
 // and test modes expose it, as `POST /__scenario` (set), `GET /__scenario` (list), `DELETE /__scenario` (clear).
-import { isRecord } from './json.ts';
+import { Type } from 'typebox';
 
 /** What a test asks for. Every field but `operation` is optional; see `scenarioAnswer` for precedence. */
 export interface Scenario {
@@ -47,49 +47,24 @@ const reasonPhrases: Readonly<Record<number, string>> = {
   504: 'Gateway Timeout',
 };
 
-function wholeIn(value: unknown, min: number, max: number): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
-}
+/** What a scenario request with this field wrong answers (a refusal, as routes/inputs.ts reads it). */
+const wrong = (message: string) => ({ refusal: { status: 400, body: errorBody(400, message) } });
 
-/** Checks a scenario sent to the switch; gives the problem as a text, or the scenario. */
-export function parseScenario(input: unknown): Scenario | string {
-  if (!isRecord(input)) return 'a scenario is a JSON object';
-  const { operation, times, delayMs, status, body, text, contentType, html, malformed } = input;
-  if (typeof operation !== 'string' || !/^([A-Z]+ )?\/\S{0,200}$/.test(operation)) {
-    return '"operation" is "METHOD /path" or "/path"';
-  }
-  const scenario: Scenario = { operation };
-  if (times !== undefined) {
-    if (!wholeIn(times, 1, maxTimes)) return `"times" is a whole number from 1 to ${maxTimes}`;
-    scenario.times = times;
-  }
-  if (delayMs !== undefined) {
-    if (!wholeIn(delayMs, 0, maxDelayMs)) return `"delayMs" is a whole number from 0 to ${maxDelayMs}`;
-    scenario.delayMs = delayMs;
-  }
-  if (status !== undefined) {
-    if (!wholeIn(status, 200, 599)) return '"status" is a whole number from 200 to 599';
-    scenario.status = status;
-  }
-  if (text !== undefined) {
-    if (typeof text !== 'string') return '"text" is a text';
-    scenario.text = text;
-  }
-  if (contentType !== undefined) {
-    if (typeof contentType !== 'string' || !/^[\w.+-]+\/[\w.+-]+(;[ \w=.+-]*)?$/.test(contentType)) return '"contentType" is a media type';
-    scenario.contentType = contentType;
-  }
-  if (html !== undefined) {
-    if (typeof html !== 'boolean') return '"html" is true or false';
-    scenario.html = html;
-  }
-  if (malformed !== undefined) {
-    if (typeof malformed !== 'boolean') return '"malformed" is true or false';
-    scenario.malformed = malformed;
-  }
-  if ('body' in input) scenario.body = body;
-  return scenario;
-}
+/** The schema of `POST /__scenario`; every field but `operation` may be left out. */
+export const ScenarioSchema = Type.Object(
+  {
+    operation: Type.String({ pattern: '^([A-Z]+ )?/\\S{0,200}$', ...wrong('"operation" is "METHOD /path" or "/path"') }),
+    times: Type.Optional(Type.Integer({ minimum: 1, maximum: maxTimes, ...wrong(`"times" is a whole number from 1 to ${maxTimes}`) })),
+    delayMs: Type.Optional(Type.Integer({ minimum: 0, maximum: maxDelayMs, ...wrong(`"delayMs" is a whole number from 0 to ${maxDelayMs}`) })),
+    status: Type.Optional(Type.Integer({ minimum: 200, maximum: 599, ...wrong('"status" is a whole number from 200 to 599') })),
+    body: Type.Optional(Type.Unknown()),
+    text: Type.Optional(Type.String(wrong('"text" is a text'))),
+    contentType: Type.Optional(Type.String({ pattern: '^[\\w.+-]+/[\\w.+-]+(;[ \\w=.+-]*)?$', ...wrong('"contentType" is a media type') })),
+    html: Type.Optional(Type.Boolean(wrong('"html" is true or false'))),
+    malformed: Type.Optional(Type.Boolean(wrong('"malformed" is true or false'))),
+  },
+  wrong('a scenario is a JSON object'),
+);
 
 /** The JSON error body the stand-in answers for a bare status. */
 export function errorBody(status: number, message?: string): { error: { message: string } } {

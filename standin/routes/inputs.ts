@@ -54,7 +54,8 @@ export function schemaRefusal(error: FastifyError, request: FastifyRequest): Jso
   const context = error.validationContext;
   if (!first || !context) return null;
   let node: unknown = request.routeOptions.schema?.[context];
-  let found: JsonAnswer | null = null;
+  // The nearest refusal on the way to the failing schema answers, the whole input's included.
+  let found = isRecord(node) ? refusalOf(node['refusal']) : null;
   // The schema path ends with the keyword that failed; the steps before it lead to the failing schema.
   for (const step of first.schemaPath.replace(/^#\/?/, '').split('/').slice(0, -1)) {
     node = isRecord(node) ? node[step.replaceAll('~1', '/').replaceAll('~0', '~')] : undefined;

@@ -1,14 +1,14 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { failure } from '../context.ts';
 import { isRecord } from '../json.ts';
-import { parseScenario } from '../scenario.ts';
+import { ScenarioSchema, type Scenario } from '../scenario.ts';
 
 /** The scenario switch; served only in development and test modes. */
 export async function scenarioRoutes(app: FastifyInstance): Promise<void> {
   if (!app.standin.testSwitches) return;
-  app.post('/__scenario', async (request, reply) => {
-    const scenario = parseScenario(request.body);
-    if (typeof scenario === 'string') return reply.code(400).send(failure(400, scenario).body);
+  app.withTypeProvider<TypeBoxTypeProvider>().post('/__scenario', { schema: { body: ScenarioSchema } }, async (request) => {
+    const scenario: Scenario = request.body;
     app.standin.scenarios.set(scenario);
     return { scenarios: app.standin.scenarios.list() };
   });
