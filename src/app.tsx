@@ -71,7 +71,8 @@ class LayeredBackButton implements BackButton {
   }
 }
 
-function makeNavigator(container: Container): NavigatorState {
+/** The app's one navigator: the first route's page follows the sign-in state; screen views go to analytics. */
+export function makeAppNavigator(container: Container): NavigatorState {
   const navigator = new NavigatorState(new Route({ name: ROOT_ROUTE_NAME, build: () => <AppHome /> }));
   navigator.addObserver(container.read(analyticsProvider).observer);
   return navigator;
@@ -84,9 +85,9 @@ function clearAboveRoot(navigator: NavigatorState): void {
 
 registerPages();
 
-export function App(): ReactNode {
+export function App({ navigator: given }: { /** Tests: a navigator made by `makeAppNavigator`. */ navigator?: NavigatorState } = {}): ReactNode {
   const container = useContainer();
-  const navigator = useMemo(() => makeNavigator(container), [container]);
+  const navigator = useMemo(() => given ?? makeAppNavigator(container), [given, container]);
   const backButton = useMemo(() => new LayeredBackButton(container.read(backButtonProvider)), [container]);
   const visibility = useMemo(() => container.read(pageVisibilityProvider), [container]);
   // Read at the first build: the start-up sequence sends the first-open event when it was unset.
