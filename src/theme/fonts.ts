@@ -24,3 +24,17 @@ export function loadJapaneseFontsAfterFirstPaint(): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
   else later();
 }
+
+/**
+ * Fetches the Japanese font slices that `text` needs, in every weight, before a screen shows it: a
+ * page whose slices arrive while it animates lays its text out again mid-motion.
+ */
+export function preloadJapaneseGlyphs(text: string): Promise<void> {
+  if (typeof document === 'undefined' || !('fonts' in document)) return Promise.resolve();
+  return loadJapaneseFonts()
+    .then(() => Promise.all([400, 600, 700].map((weight) => document.fonts.load(`${weight} 16px "Noto Sans JP"`, text))))
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}

@@ -19,7 +19,7 @@ export function WelcomePage(): ReactNode {
   const navigator = useNavigator();
   const insets = useViewInsets();
   const { busy, run } = useOnePressAtATime();
-  useEffect(() => prefetchLaterPages(), []);
+  useEffect(() => prefetchLaterPages(l10n), [l10n]);
 
   // One press at a time, until the page it opened is gone again.
   const open = (route: () => Promise<Route>): void =>
