@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App, makeAppNavigator } from './app.tsx';
 import { AppError, AppErrorType } from './app_error.ts';
@@ -106,6 +106,8 @@ beforeEach(() => {
   Constants.setForTest({ teamName: 'Test Falcons' });
 });
 afterEach(() => {
+  // Unmounted first: the pages read the build constants while they are drawn.
+  cleanup();
   vi.useRealTimers();
   Constants.resetForTest();
 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -132,32 +132,32 @@ describe('the change-from-guest sheet', () => {
         onDismiss: () => calls.push('dismiss'),
       });
     });
-    await screen.findByTestId('change-from-guest-modal');
+    // The sheet's content is its own chunk.
+    await screen.findByTestId('change-from-guest-modal', {}, { timeout: 5000 });
     return { harness, calls, closed: () => closed };
   }
 
-  async function fillAndSend(): Promise<void> {
-    const user = userEvent.setup();
-    await user.type(screen.getByLabelText('Last name'), 'Guest');
-    await user.type(screen.getByLabelText('First name'), 'Fan');
-    await user.type(screen.getByLabelText('Email address'), 'guest@example.com');
-    await user.type(screen.getByLabelText('Password'), 'password-1{Enter}');
+  // Plain events: the sheet's drag handling reads pointer positions that jsdom does not lay out.
+  function fillAndSend(): void {
+    const texts = { 'Last name': 'Guest', 'First name': 'Fan', 'Email address': 'guest@example.com', Password: 'password-1' };
+    for (const [label, text] of Object.entries(texts)) fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+    act(() => void fireEvent.keyDown(screen.getByLabelText('Password'), { key: 'Enter' }));
   }
 
   it('reports the change and runs onComplete once it has succeeded', async () => {
     RecordingAuthentication.outcome = 'succeed';
     const { harness, calls, closed } = await openSheet();
-    await fillAndSend();
+    fillAndSend();
     await act(() => closed());
     expect(calls).toEqual(['complete']);
     expect(harness.analytics.events).toContainEqual({ name: 'promote_from_guest', parameters: { position: 'my_page' } });
-    expect(screen.queryByTestId('change-from-guest-modal')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('change-from-guest-modal')).toBeNull());
   });
 
   it('keeps the sheet open with the fixed failure text when the change fails', async () => {
     RecordingAuthentication.outcome = new AppError({ message: 'Email has already been taken', type: AppErrorType.badRequest, status: 422 });
     const { calls } = await openSheet();
-    await fillAndSend();
+    fillAndSend();
     expect(await screen.findByTestId('snackbar')).toHaveTextContent('Registration failed. Please try a different email address or wait a moment and try again.');
     expect([screen.queryByTestId('change-from-guest-modal') !== null, calls]).toEqual([true, []]);
   });
@@ -167,7 +167,7 @@ describe('the change-from-guest sheet', () => {
     ['back, as dragging it down', null],
   ])('closed by %s, it runs only the matching callback and sends no event', async (_way, expected) => {
     const { harness, calls, closed } = await openSheet();
-    if (expected === 'dismiss') await userEvent.setup().click(screen.getByRole('button', { name: 'Close' }));
+    if (expected === 'dismiss') fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     else await act(() => harness.navigator.maybePop());
     await act(() => closed());
     expect(calls).toEqual(expected === null ? [] : [expected]);
