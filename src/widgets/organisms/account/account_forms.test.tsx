@@ -7,7 +7,7 @@ import { ChangeFromGuestModalPosition } from '../../../models/change_from_guest_
 import { showChangeFromGuestModal } from '../../../navigation/index.ts';
 import { AuthenticationProvider, authenticationProvider } from '../../../providers/authentication_provider.ts';
 import type { AppLocale } from '../../../gen/l10n/index.ts';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
 import { registerEntryPages } from '../../pages/welcome/register_entry_pages.tsx';
 import { LoginForm } from './login_form.tsx';

@@ -10,7 +10,7 @@ import { carouselBars } from '../../atoms/onboarding/onboarding_carousel_painter
 import { onboardingPanelPath } from '../../atoms/onboarding/onboarding_background_painter.tsx';
 import { OnboardingEmotionsPage } from '../../pages/onboarding/onboarding_emotions_page.tsx';
 import { OnboardingNotificationsPage } from '../../pages/onboarding/onboarding_notifications_page.tsx';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { onboardingActive } from './onboarding_base_page.tsx';
 
 const colors = { animated: 'animated', active: 'primary', inactive: 'grey' };
