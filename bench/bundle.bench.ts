@@ -1,6 +1,6 @@
 // Initial JavaScript of the production build: the entry chunk and every chunk it imports statically
 // (what the page loads before it can draw), gzipped. Chunks loaded later by dynamic imports are not counted.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -38,10 +38,24 @@ export function initialChunks(manifest: Record<string, ManifestChunk>): string[]
 
 const kib = (bytes: number): string => (bytes / 1024).toFixed(1);
 
+// A build setting no code reads, planted for the build: finding it in the JavaScript would mean the
+// bundle carries every VITE_ variable of the machine that built it (settings meant for other tools).
+const plantedName = 'VITE_PLANTED_UNUSED_SETTING';
+const plantedValue = 'planted-value-that-no-code-reads';
+
+function filesCarrying(outDir: string, text: string): string[] {
+  return readdirSync(outDir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .filter((file) => readFileSync(join(outDir, file), 'utf8').includes(text));
+}
+
 export async function run(): Promise<string[]> {
   const outDir = mkdtempSync(join(tmpdir(), 'fan-app-bundle-'));
+  process.env[plantedName] = plantedValue;
   try {
     await build({ mode: 'standin', logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: true } });
+    const leaking = filesCarrying(outDir, plantedValue);
+    if (leaking.length > 0) throw new Error(`the unused build setting ${plantedName} is in the shipped JavaScript: ${leaking.join(', ')}`);
     const manifest: unknown = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
     if (!isManifest(manifest)) throw new Error('the build manifest has an unexpected shape');
     const sizes = initialChunks(manifest)
@@ -55,8 +69,10 @@ export async function run(): Promise<string[]> {
     return [
       `initial JavaScript: ${kib(gzip)} KiB gzipped (${kib(raw)} KiB raw) in ${sizes.length} file(s); goal for the finished app: 150 KiB or less`,
       ...sizes.sort((a, b) => b.gzip - a.gzip).map((size) => `  ${size.file}: ${kib(size.gzip)} KiB gzipped`),
+      `an unused ${plantedName} planted for the build: not in the JavaScript`,
     ];
   } finally {
+    delete process.env[plantedName];
     rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -77,7 +77,7 @@ export class AppInfo {
     if (instance === null) {
       const {
         deviceInfo,
-        appIdPrefix = String(import.meta.env['VITE_APP_ID_PREFIX'] ?? ''),
+        appIdPrefix = String(import.meta.env.VITE_APP_ID_PREFIX ?? ''),
         offsetMicros = localOffsetMicros,
       } = settings;
       const reading = deviceInfo.read().then((values) => AppInfo.fromDevice(values, appIdPrefix, offsetMicros()));

@@ -47,20 +47,20 @@ function domains(value: string | undefined, count: number): string[] {
 }
 
 function fromBuild(): LinkSettings {
-  const env = import.meta.env;
-  const [oldShortMessage = '', currentShortMessage = ''] = domains(env.VITE_SHORT_MESSAGE_DOMAINS, 2);
-  const [social = '', socialMobile = '', socialWww = ''] = domains(env.VITE_SOCIAL_NETWORK_HOSTS, 3);
-  const [videoLong = '', videoShort = ''] = domains(env.VITE_VIDEO_DOMAINS, 2);
+  // Each setting by its full name: Vite inlines only those, where the whole object would carry every VITE_ variable.
+  const [oldShortMessage = '', currentShortMessage = ''] = domains(import.meta.env.VITE_SHORT_MESSAGE_DOMAINS, 2);
+  const [social = '', socialMobile = '', socialWww = ''] = domains(import.meta.env.VITE_SOCIAL_NETWORK_HOSTS, 3);
+  const [videoLong = '', videoShort = ''] = domains(import.meta.env.VITE_VIDEO_DOMAINS, 2);
   return {
     shortMessageDomains: { old: oldShortMessage, current: currentShortMessage },
     socialNetwork: { domain: social, mobileHost: socialMobile, wwwHost: socialWww },
-    photoSharingDomain: domain(env.VITE_PHOTO_SHARING_DOMAIN),
+    photoSharingDomain: domain(import.meta.env.VITE_PHOTO_SHARING_DOMAIN),
     videoDomains: { long: videoLong, short: videoShort },
-    shortVideoDomain: domain(env.VITE_SHORT_VIDEO_DOMAIN),
-    messagingShortLinkDomain: domain(env.VITE_MESSAGING_SHORT_LINK_DOMAIN),
-    siteHostingDomain: domain(env.VITE_SITE_HOSTING_DOMAIN),
-    contactFormUrl: (env.VITE_CONTACT_FORM_URL ?? '').trim(),
-    deleteAccountFormUrl: (env.VITE_DELETE_ACCOUNT_FORM_URL ?? '').trim(),
+    shortVideoDomain: domain(import.meta.env.VITE_SHORT_VIDEO_DOMAIN),
+    messagingShortLinkDomain: domain(import.meta.env.VITE_MESSAGING_SHORT_LINK_DOMAIN),
+    siteHostingDomain: domain(import.meta.env.VITE_SITE_HOSTING_DOMAIN),
+    contactFormUrl: (import.meta.env.VITE_CONTACT_FORM_URL ?? '').trim(),
+    deleteAccountFormUrl: (import.meta.env.VITE_DELETE_ACCOUNT_FORM_URL ?? '').trim(),
   };
 }
 

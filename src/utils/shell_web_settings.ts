@@ -24,16 +24,16 @@ export interface ShellWebSettings {
 const withoutTrailingSlash = (value: string | undefined): string => (value ?? '').trim().replace(/\/+$/, '');
 
 function fromBuild(): ShellWebSettings {
-  const env = import.meta.env;
-  const ids = (env.VITE_PLAIN_STORE_TEAM_IDS ?? '28836')
+  // Each setting by its full name: Vite inlines only those, where the whole object would carry every VITE_ variable.
+  const ids = (import.meta.env.VITE_PLAIN_STORE_TEAM_IDS ?? '28836')
     .split(',')
     .map((id) => id.trim())
     .filter((id) => /^[0-9]+$/.test(id))
     .map(Number);
   return {
-    makerSiteUrl: withoutTrailingSlash(env.VITE_MAKER_SITE_URL),
-    faqUrl: (env.VITE_FAQ_URL ?? '').trim(),
-    documentViewerUrl: withoutTrailingSlash(env.VITE_DOCUMENT_VIEWER_URL),
+    makerSiteUrl: withoutTrailingSlash(import.meta.env.VITE_MAKER_SITE_URL),
+    faqUrl: (import.meta.env.VITE_FAQ_URL ?? '').trim(),
+    documentViewerUrl: withoutTrailingSlash(import.meta.env.VITE_DOCUMENT_VIEWER_URL),
     plainStoreTeamIds: new Set(ids),
   };
 }

@@ -1,4 +1,4 @@
-import type { DevicePlugin } from '@capacitor/device';
+import { Device, type DevicePlugin } from '@capacitor/device';
 import type { VendorIdentifier } from '../vendor_identifier.ts';
 import { lazyPlugin } from './lazy_plugin.ts';
 
@@ -6,7 +6,7 @@ import { lazyPlugin } from './lazy_plugin.ts';
 export class CapacitorVendorIdentifier implements VendorIdentifier {
   readonly #plugin: () => Promise<Pick<DevicePlugin, 'getId'>>;
 
-  constructor(load: () => Promise<Pick<DevicePlugin, 'getId'>> = () => import('@capacitor/device').then((m) => m.Device)) {
+  constructor(load: () => Promise<Pick<DevicePlugin, 'getId'>> = async () => Device) {
     this.#plugin = lazyPlugin(load);
   }
 

@@ -37,7 +37,7 @@ async function userAgentValues(): Promise<HighEntropyValues> {
 export class WebDeviceInfo implements DeviceInfo {
   constructor(
     private readonly app: { appId: string; appVersion: string } = {
-      appId: String(import.meta.env['VITE_APP_ID'] ?? ''),
+      appId: String(import.meta.env.VITE_APP_ID ?? ''),
       appVersion: packageVersion,
     },
   ) {}
