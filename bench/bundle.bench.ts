@@ -72,7 +72,7 @@ export async function run(): Promise<string[]> {
       `an unused ${plantedName} planted for the build: not in the JavaScript`,
     ];
   } finally {
-    delete process.env[plantedName];
+    delete process.env.VITE_PLANTED_UNUSED_SETTING;
     rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -99,13 +99,20 @@ export function outsideAppDomains(settings: LinkSettings = linkSettings()): Read
 // Second-level labels under which a country domain registers names ("example.co.jp").
 const secondLevelLabels = new Set(['co', 'com', 'org', 'net', 'gov', 'edu', 'ac', 'or']);
 
+// An IPv4 address in dotted form, or an IPv6 one (with or without the brackets of an address).
+const ipv4Literal = /^\d{1,3}(?:\.\d{1,3}){3}$/;
+const ipv6Literal = /^\[?[0-9a-f:.]*:[0-9a-f:.]*\]?$/;
+
 /**
  * The registrable domain of a host: its last three labels when there are at least three and the
  * second-to-last is one of the usual second-level labels, the host itself when it has one label,
- * else its last two labels. Compared in lower case, as hosts are case-insensitive.
+ * else its last two labels. An IP address is its own registrable domain ("10.0.0.1" has no parent
+ * that "127.0.0.1" shares). Compared in lower case, as hosts are case-insensitive.
  */
 export function registrableDomain(host: string): string {
-  const labels = host.toLowerCase().split('.');
+  const lower = host.toLowerCase();
+  if (ipv4Literal.test(lower) || ipv6Literal.test(lower)) return lower;
+  const labels = lower.split('.');
   const secondToLast = labels[labels.length - 2];
   if (labels.length >= 3 && secondToLast !== undefined && secondLevelLabels.has(secondToLast)) return labels.slice(-3).join('.');
   if (labels.length < 2) return labels.join('.');
