@@ -7,7 +7,7 @@ import { DateTime, invalidDateMessage } from './datetime.ts';
 import type { EnumMember } from './enum.ts';
 import { isPlainObject } from './equality.ts';
 import { jsonTypeName, RecordArgumentError, RecordFormatError, RecordRangeError, RecordTypeError } from './errors.ts';
-import { textOf } from './text.ts';
+import { quotedText, textOf } from './text.ts';
 
 export type FieldKind = 'required' | 'optional' | 'defaulted';
 
@@ -283,7 +283,7 @@ export function enumOf<T extends EnumMember>(
     read(raw: unknown, recordName: string, key: string): unknown {
       const member = byJson.get(raw);
       if (member === undefined) {
-        throw new RecordArgumentError(`\`${textOf(raw)}\` is not one of the supported values: ${supported}`, recordName, key);
+        throw new RecordArgumentError(`\`${quotedText(raw)}\` is not one of the supported values: ${supported}`, recordName, key);
       }
       return member;
     },
@@ -468,14 +468,21 @@ export function setOf<E extends AnyField, const O extends FieldOptions<ReadonlyS
 }
 
 /** A copy of a JSON value with every list and object frozen; null when it is not JSON. */
-function frozenJson(value: unknown): unknown {
+/** How deep a held JSON value may nest: deeper input is a read error, not a stack overflow. */
+export const maxJsonDepth = 256;
+const tooDeep = Symbol('too deep');
+
+/** A frozen copy of plain JSON; undefined for anything else, `tooDeep` past `maxJsonDepth` levels. */
+function frozenJson(value: unknown, depth = 0): unknown {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'object') return undefined;
+  if (depth >= maxJsonDepth) return tooDeep;
   if (Array.isArray(value)) {
     const out: unknown[] = [];
     for (const item of value) {
-      const copy = frozenJson(item);
-      if (copy === undefined) return undefined;
+      const copy = frozenJson(item, depth + 1);
+      if (copy === undefined || copy === tooDeep) return copy;
       out.push(copy);
     }
     return Object.freeze(out);
@@ -483,8 +490,8 @@ function frozenJson(value: unknown): unknown {
   if (isPlainObject(value)) {
     const out: JsonObject = {};
     for (const key of Object.keys(value)) {
-      const copy = frozenJson(value[key]);
-      if (copy === undefined) return undefined;
+      const copy = frozenJson(value[key], depth + 1);
+      if (copy === undefined || copy === tooDeep) return copy;
       setKey(out, key, copy);
     }
     return Object.freeze(out);
@@ -523,6 +530,7 @@ export function jsonValue<T>(
     read(raw: unknown, recordName: string, key: string): unknown {
       if (reader !== undefined) return reader(raw);
       const copy = frozenJson(raw);
+      if (copy === tooDeep) throw typeError(`a JSON value nested at most ${maxJsonDepth} levels deep`, raw, recordName, key);
       if (copy === undefined) throw typeError('a JSON value', raw, recordName, key);
       return copy;
     },
@@ -531,7 +539,7 @@ export function jsonValue<T>(
     adopt: (value: unknown): unknown => {
       if (!plainJson) return value;
       const copy = frozenJson(value);
-      if (copy === undefined) throw new TypeError('Expected a JSON value');
+      if (copy === undefined || copy === tooDeep) throw new TypeError('Expected a JSON value');
       return copy;
     },
   });

@@ -380,3 +380,46 @@ describe('construction', () => {
     expect(compileErrors).toBeTypeOf('function');
   });
 });
+
+describe('deep and long input', () => {
+  const required = { count: 1, grid: [], by_name: {} };
+  const nestedLists = (levels: number): unknown => {
+    let value: unknown = 1;
+    for (let level = 0; level < levels; level += 1) value = [value];
+    return value;
+  };
+  const nestedObjects = (levels: number): unknown => {
+    let value: unknown = 'leaf';
+    for (let level = 0; level < levels; level += 1) value = { inner: value };
+    return value;
+  };
+  const readError = (json: object): Error => {
+    try {
+      Everything.fromJson({ ...required, ...json });
+    } catch (error) {
+      if (error instanceof Error) return error;
+    }
+    throw new Error('read without an error');
+  };
+
+  it.each<[string, object, typeof RecordReadError]>([
+    ['lists 10,000 deep where an enumeration is expected', { level: nestedLists(10_000) }, RecordArgumentError],
+    ['objects 10,000 deep where an enumeration is expected', { level: nestedObjects(10_000) }, RecordArgumentError],
+    ['a JSON value of lists 10,000 deep', { extra: nestedLists(10_000) }, RecordTypeError],
+    ['a JSON value of objects 10,000 deep', { extra: [1, nestedObjects(10_000)] }, RecordTypeError],
+    ['a million-character enumeration text', { level: 'x'.repeat(1_000_000) }, RecordArgumentError],
+  ])('%s is a typed read error with a short message', (_case, json, kind) => {
+    const error = readError(json);
+    expect(error).toBeInstanceOf(kind);
+    expect(error.message.length).toBeLessThan(200);
+  });
+
+  it('quotes a short value whole and a long one cut at 64 characters', () => {
+    expect(readError({ level: 'loud' }).message).toContain('`loud` is not one of the supported values');
+    expect(readError({ level: 'y'.repeat(100) }).message).toContain(`\`${'y'.repeat(64)}…\``);
+  });
+
+  it('keeps a JSON value nested as deep as the limit allows', () => {
+    expect(Everything.fromJson({ ...required, extra: nestedLists(200) }).extra).toEqual(nestedLists(200));
+  });
+});
