@@ -14,6 +14,7 @@ import { isTestModeProvider } from '../../../providers/is_test_mode_provider.ts'
 import { kivraSupportProvider } from '../../../providers/kivra_support_provider.ts';
 import { openingSnsOrBrowserProvider } from '../../../providers/opening_sns_or_browser_provider.ts';
 import { relatedTeamsProvider } from '../../../providers/related_teams_provider.ts';
+import { streamsProvider } from '../../../providers/streams_provider.ts';
 import { timelineProvider } from '../../../providers/timeline_provider.ts';
 import { useContainer, useRead, useWatch } from '../../../state/index.ts';
 import { now } from '../../../utils/clock.ts';
@@ -87,6 +88,9 @@ export function HomePage(): ReactNode {
   const selectedCompetitionId = useWatch(competitionsProvider).selectedCompetitionId;
   const loads = useHomeLoads();
   const teamsKey = idListText(selectedTeamIds);
+  // The slot's cards find their games in the lists; the page holds the lists while it is up, so a
+  // list loaded behind the loading state is still there when the cards come.
+  useRead(streamsProvider);
 
   const latestLoads = useRef(loads);
   useEffect(() => {

@@ -1,0 +1,113 @@
+// Steps of the home page's browser tests: a signed-in start from credentials stored before the page
+// loads (guides already seen), the stand-in's clock, and a faked return to the foreground.
+import type { Browser, Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+import { callOperation } from '../standin/testing.ts';
+import { openPage, type OpenedPage } from './browser.ts';
+import { standin } from './entry_helpers.ts';
+
+export interface Account {
+  email: string;
+  token: string;
+}
+
+/** A new full account on the stand-in, with a live session. */
+export async function newAccount(): Promise<Account> {
+  const email = `home.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+  const answer = await callOperation(inject('standinOrigin'), 'POST /users', { email, password: 'Kickoff2026', first_name: '花子', last_name: '山田' });
+  const user = (answer.json as { user?: { auth_token?: unknown } }).user;
+  if (typeof user?.auth_token !== 'string') throw new Error(`sign-up failed: ${JSON.stringify(answer.json)}`);
+  return { email, token: user.auth_token };
+}
+
+/** A page whose app starts signed in as `account`, with every one-time guide and the survey done. */
+export async function signedInPage(browser: Browser, viewport: { width: number; height: number }, account: Account, locale = 'ja-JP'): Promise<OpenedPage> {
+  const opened = await openPage(browser, viewport, locale);
+  await opened.context.addInitScript((stored: Record<string, string>) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`fan_app.${key}`, value);
+  }, {
+    auth_email: JSON.stringify(account.email),
+    auth_token: JSON.stringify(account.token),
+    app_first_opened: 'true',
+    user_attribute_tracking_completed: 'true',
+    my_page: 'true',
+    ranking: 'true',
+    notifications: 'true',
+  });
+  return opened;
+}
+
+/** Sets the stand-in's present moment for the game lists; null goes back to the real time. */
+export async function setStandinClock(nowMs: number | null): Promise<void> {
+  await standin('POST', '/__clock', nowMs === null ? {} : { nowMs });
+}
+
+interface GameJson {
+  id: number;
+  starts_at: string;
+  ends_at: string;
+  home_team: unknown;
+  away_team: unknown;
+  time_label: string;
+  sport_id: number | null;
+  is_event: boolean;
+}
+
+async function firstFixtures(teamIds: string): Promise<GameJson[]> {
+  const answer = await callOperation(inject('standinOrigin'), 'GET /streams/fixtures', { team_ids: teamIds, per_page: 25 });
+  return (answer.json as { streams: GameJson[] }).streams;
+}
+
+/**
+ * A soccer game of the club's own team, later today or on a later day, that is the first fixture of
+ * the lists 65 minutes before its start; the stand-in's clock is left at that moment.
+ */
+export async function gameFirstAtItsLastHourAndMore(teamIds: string): Promise<{ id: number; startsAtMs: number; endsAtMs: number }> {
+  const soon = Date.now() + 3 * 3_600_000;
+  const candidates = (await firstFixtures(teamIds)).filter(
+    (game) => game.sport_id === 1 && game.home_team !== null && game.away_team !== null && /^\d\d:\d\d$/.test(game.time_label) && Date.parse(game.starts_at) > soon,
+  );
+  for (const game of candidates) {
+    const startsAtMs = Date.parse(game.starts_at);
+    await setStandinClock(startsAtMs - 65 * 60_000);
+    if ((await firstFixtures(teamIds))[0]?.id === game.id) return { id: game.id, startsAtMs, endsAtMs: Date.parse(game.ends_at) };
+  }
+  throw new Error('no soccer game is the first fixture an hour before its start');
+}
+
+/** The page goes to the background and comes back, as a switch to another app does. */
+export async function backToForeground(page: Page): Promise<void> {
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await setVisibility('visible');
+}
+
+/** The home list has come in: the loading indicator has gone and the list is on screen. */
+export async function waitForHomeList(page: Page): Promise<void> {
+  await page.getByTestId('HomePage.listView').waitFor();
+}
+
+/** The home list has come to rest: its entrances have played (two looks apart see the same boxes). */
+export async function waitForHomeStill(page: Page): Promise<void> {
+  const boxes = (): Promise<string> =>
+    page.getByTestId('HomePage.listView').evaluate((list) =>
+      JSON.stringify([...list.querySelectorAll('*')].slice(0, 80).map((element) => {
+        const box = element.getBoundingClientRect();
+        return [Math.round(box.x), Math.round(box.y), getComputedStyle(element).opacity];
+      })),
+    );
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = await boxes();
+      const same = now === last;
+      last = now;
+      return same;
+    }, { interval: 200, timeout: 10_000 })
+    .toBe(true);
+}
