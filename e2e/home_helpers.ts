@@ -30,6 +30,9 @@ export async function signedInPage(browser: Browser, viewport: { width: number; 
     auth_token: JSON.stringify(account.token),
     app_first_opened: 'true',
     user_attribute_tracking_completed: 'true',
+    user_attributes: JSON.stringify([
+      JSON.stringify({ question_index: 0, selected_answers: [1], did_skip: false, created_at: '2026-01-01T10:00:00.000', updated_at: '2026-01-01T10:00:00.000' }),
+    ]),
     my_page: 'true',
     ranking: 'true',
     notifications: 'true',
