@@ -1,9 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { browserBack, launchBrowser, openPage, phone, tablet } from './browser.ts';
 import {
   expectAccessible,
   expectSignedIn,
+  joinAsGuest,
   openedAddresses,
   recordOutsideCalls,
   resetStandin,
@@ -27,13 +28,6 @@ afterAll(async () => {
 beforeEach(async () => {
   await resetStandin();
 });
-
-async function joinAsGuest(page: Page): Promise<void> {
-  await waitForWelcome(page);
-  await page.getByRole('button', { name: 'ゲストではじめる' }).click();
-  await waitForRoute(page, '/guest-signup');
-  await page.locator('[data-route="/guest-signup"]').getByRole('button', { name: 'ゲストで登録する' }).click();
-}
 
 describe('the access gates', () => {
   it('a refused app version opens one update dialog that back, an outside tap and "Open Store" leave open', async () => {

@@ -5,6 +5,7 @@ import {
   analyticsEventNames,
   expectAccessible,
   expectSignedIn,
+  joinAsGuest,
   permissionPrompts,
   recordOutsideCalls,
   resetStandin,
@@ -134,6 +135,63 @@ describe('the entry flow', () => {
     expect(sent).toEqual(['POST']);
     await shot(page, `login-failed-${locale}`);
     await expectAccessible(page, forcedContrast);
+    await context.close();
+  });
+});
+
+describe('the entry flow with the signed-in shell', () => {
+  it('opens the terms of service from the sign-up page before any sign-in, without the signed-in gate', async () => {
+    const { context, page } = await openPage(browser, phone);
+    await page.goto(inject('appOrigin'));
+    await waitForWelcome(page);
+    await page.getByTestId('welcomeLoginButton').click();
+    await waitForRoute(page, '/login');
+    await page.locator('[data-route="/login"]').getByRole('button', { name: '新規登録' }).click();
+    await waitForRoute(page, '/signup');
+    expect(await page.locator('[data-route="/login"]').count()).toBe(0);
+    await page.locator('[data-route="/signup"]').getByRole('button', { name: '利用規約' }).click();
+    await waitForRoute(page, '/terms-of-service');
+    const terms = page.locator('[data-route="/terms-of-service"]');
+    await terms.locator('iframe').waitFor();
+    expect(await terms.getByTestId('credentialRetryButton').count()).toBe(0);
+    await shot(page, 'terms-signed-out');
+    await context.close();
+  });
+
+  it('a stored login whose check is refused as too old opens one update dialog, also after the connection comes back', async () => {
+    const { context, page } = await openPage(browser, phone);
+    await page.goto(inject('appOrigin'));
+    await joinAsGuest(page);
+    await expectSignedIn(page);
+    await setScenario({ operation: 'POST /users/verify_credentials', status: 410, times: 5 });
+    await page.reload();
+    const dialog = page.getByRole('alertdialog', { name: 'アップデートのお知らせ' });
+    await dialog.waitFor();
+    await context.setOffline(true);
+    await page.getByTestId('snackbar').getByText('インターネット接続がありません').waitFor();
+    const checks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/users/verify_credentials')) checks.push(request.method());
+    });
+    await context.setOffline(false);
+    await expect.poll(() => checks.length).toBe(1);
+    await page.waitForLoadState('networkidle');
+    expect(await page.getByRole('alertdialog').count()).toBe(1);
+    await context.close();
+  });
+
+  it('a stored login whose check is refused as unauthorised goes from the root page to the welcome page for good', async () => {
+    const { context, page } = await openPage(browser, phone);
+    await page.goto(inject('appOrigin'));
+    await joinAsGuest(page);
+    await expectSignedIn(page);
+    await setScenario({ operation: 'POST /users/verify_credentials', status: 401 });
+    await page.reload();
+    await page.getByTestId('snackbar').getByText('認証に失敗しました。再度ログインしてください。').waitFor();
+    await waitForWelcome(page);
+    expect(await page.getByTestId('root-page').count()).toBe(0);
+    await browserBack(page);
+    await expect.poll(() => page.url()).toBe('about:blank');
     await context.close();
   });
 });

@@ -127,7 +127,16 @@ export async function waitForWelcome(page: Page): Promise<void> {
   await waitForRoute(page, '/welcome-page');
 }
 
-/** Signed in: the root page shows. */
+/** Signed in: the root page shows with its tab bar. */
 export async function expectSignedIn(page: Page): Promise<void> {
   await page.getByTestId('root-page').waitFor();
+  await page.getByTestId('customBottomNavigationBar').waitFor();
+}
+
+/** From the welcome page through the guest page to the signed-in root. */
+export async function joinAsGuest(page: Page): Promise<void> {
+  await waitForWelcome(page);
+  await page.getByTestId('welcomeGuestSignupButton').click();
+  await waitForRoute(page, '/guest-signup');
+  await page.locator('[data-route="/guest-signup"]').getByTestId('guestSignupButton').click();
 }
