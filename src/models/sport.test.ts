@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordArgumentError, RecordRangeError } from './record/index.ts';
-import { Sport, SportConverter } from './sport.ts';
+import { record, RecordArgumentError, RecordRangeError } from './record/index.ts';
+import { Sport, SportConverter, sportConverterField } from './sport.ts';
 import { Competition } from './competition.ts';
 import { Team } from './team.ts';
 
@@ -79,6 +79,14 @@ describe('SportConverter', () => {
     const read = () => SportConverter.fromJson(id);
     expect(read).toThrow(RecordRangeError);
     expect(read).toThrow(`sport id ${String(id)} under "sport_id" is not in the range 1..67`);
+  });
+
+  it.each([
+    [{ sport_id: 99 }, 'Fixture: sport id 99 under "sport_id" is not in the range 1..67'],
+    [{ sport_id: 'one' }, 'Fixture: expected an int under "sport_id", got a text'],
+  ])('names the record that reads it: %j', (json, message) => {
+    class Fixture extends record('Fixture', { sport: sportConverterField() }) {}
+    expect(() => Fixture.fromJson(json)).toThrow(message);
   });
 
   it('writes the id, or null', () => {

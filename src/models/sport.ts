@@ -105,15 +105,15 @@ export function sportIdField() {
   return enumOf(Sport.values, { key: 'sport_id', json: (sport) => sport.id });
 }
 
-function sportAtPosition(json: unknown): Sport {
+function sportAtPosition(json: unknown, recordName = 'Stream', key = 'sport_id'): Sport {
   if (typeof json !== 'number' || !Number.isFinite(json)) {
-    throw new RecordTypeError(`Stream: expected an int under "sport_id", got ${jsonTypeName(json)}`, 'Stream', 'sport_id');
+    throw new RecordTypeError(`${recordName}: expected an int under "${key}", got ${jsonTypeName(json)}`, recordName, key);
   }
   const id = Math.trunc(json);
   const sport = Sport.values[id - 1];
   if (sport === undefined) {
     const range = `1..${String(Sport.values.length)}`;
-    throw new RecordRangeError(`Stream: sport id ${String(id)} under "sport_id" is not in the range ${range}`, 'Stream', 'sport_id');
+    throw new RecordRangeError(`${recordName}: sport id ${String(id)} under "${key}" is not in the range ${range}`, recordName, key);
   }
   return sport;
 }

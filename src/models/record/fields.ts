@@ -500,8 +500,8 @@ function frozenJson(value: unknown, depth = 0): unknown {
 }
 
 export type JsonValueOptions<T> = FieldOptions<T> & {
-  /** Reads the field's JSON value; without it the JSON value itself is held (frozen). */
-  readonly read?: (json: unknown) => T;
+  /** Reads the field's JSON value (for the record and key named, for its messages); without it the JSON value itself is held (frozen). */
+  readonly read?: (json: unknown, recordName: string, key: string) => T;
   /**
    * `false`: the field is the app's own (an error object in a state snapshot): `toJson` leaves
    * it out and, without `read`, `fromJson` does not read it. A function: how it is written.
@@ -517,7 +517,7 @@ export function jsonValue<T>(options: JsonValueOptions<T> & { readonly optional:
 export function jsonValue<T>(options: JsonValueOptions<T> & { readonly default: T }): Field<T, T, 'defaulted'>;
 export function jsonValue<T = JsonValue>(options?: JsonValueOptions<T>): Field<T, T, 'required'>;
 export function jsonValue<T>(
-  options?: LooseOptions<T> & { readonly read?: (json: unknown) => T; readonly write?: false | ((value: T) => unknown) },
+  options?: LooseOptions<T> & { readonly read?: (json: unknown, recordName: string, key: string) => T; readonly write?: false | ((value: T) => unknown) },
 ): Field<T, T, FieldKind> {
   const reader = options?.read;
   const writer = options?.write;
@@ -528,7 +528,7 @@ export function jsonValue<T>(
     typeName: 'JSON value',
     keepsInput: !plainJson,
     read(raw: unknown, recordName: string, key: string): unknown {
-      if (reader !== undefined) return reader(raw);
+      if (reader !== undefined) return reader(raw, recordName, key);
       const copy = frozenJson(raw);
       if (copy === tooDeep) throw typeError(`a JSON value nested at most ${maxJsonDepth} levels deep`, raw, recordName, key);
       if (copy === undefined) throw typeError('a JSON value', raw, recordName, key);
