@@ -54,4 +54,17 @@ export default tseslint.config(
   ...layer('src/platform/**/*.{ts,tsx}', [{ group: ['../../**/standin/**'], message: rule.standin.message }]),
   ...layer('src/entry.tsx', [rule.platformPackages, rule.standin]),
   { files: ['src/**/*.test.{ts,tsx}', 'src/test/**'], rules: { 'no-restricted-imports': 'off' } },
+  // Record subclasses: a record is frozen by its constructor, so an instance field would fail at run time.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: ":matches(ClassDeclaration, ClassExpression)[superClass.callee.name='record'] > ClassBody > PropertyDefinition[static=false][declare!=true]",
+          message: 'A record is frozen once built: give a record subclass getters and methods, not instance fields (a value belongs in the field list).',
+        },
+      ],
+    },
+  },
 );

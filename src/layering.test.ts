@@ -1,13 +1,26 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-// The layering rules of eslint.config.js, tried on one planted import each.
+// The rules of eslint.config.js that keep the layers and the record toolkit sound, tried on planted code.
 const eslint = new ESLint({ cwd: process.cwd() });
 
 async function restrictedImports(filePath: string, from: string): Promise<number> {
   const [result] = await eslint.lintText(`import { x } from '${from}';\nexport const y = x;\n`, { filePath });
   return result?.messages.filter((message) => message.ruleId === 'no-restricted-imports').length ?? -1;
 }
+
+describe('record subclasses', () => {
+  it.each([
+    ['an instance field', 'cached = 1;', 1],
+    ['an instance field without a value', 'label?: string;', 1],
+    ['a static field', 'static readonly initial = 1;', 0],
+    ['a getter', 'get isSoccer(): boolean { return true; }', 0],
+  ])('%s gives %i lint error(s)', async (_case, member, errors) => {
+    const code = `import { int, record } from './record/index.ts';\nexport class Team extends record('Team', { id: int() }) {\n  ${member}\n}\n`;
+    const [result] = await eslint.lintText(code, { filePath: 'src/models/planted.ts' });
+    expect(result?.messages.filter((message) => message.ruleId === 'no-restricted-syntax')).toHaveLength(errors);
+  });
+});
 
 describe('layering', () => {
   it.each([

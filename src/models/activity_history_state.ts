@@ -32,7 +32,7 @@ export class ActivityHistoryState extends record('ActivityHistoryState', {
   successfulPaymentsData: jsonValue<SuccessfulPaymentsData>({ write: false }),
   /** Newest start first. */
   pickedStreamsData: jsonValue<PickedStreamsData>({ write: false }),
-}) {
+}, { copyWith: true }) {
   static readonly initial = new ActivityHistoryState({
     error: null,
     loading: false,

@@ -15,7 +15,7 @@ export class AttributeSurveyState extends record('AttributeSurveyState', {
   previousUserAttribute: nested(() => UserAttribute, { optional: true }),
   /** Always false: every operation of the holder publishes false. */
   isAgain: bool(),
-}) {
+}, { copyWith: true }) {
   static readonly initial = new AttributeSurveyState({
     questionIndex: null,
     selectedAnswers: [],

@@ -24,7 +24,7 @@ export class AuthenticationState extends record('AuthenticationState', {
   loggedIn: bool(),
   /** A check of the stored credentials with the backend is under way. */
   verifying: bool(),
-}) {
+}, { copyWith: true }) {
   static readonly initial = new AuthenticationState({
     user: null,
     error: null,

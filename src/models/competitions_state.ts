@@ -9,7 +9,7 @@ export class CompetitionsState extends record('CompetitionsState', {
   selectedCompetitionId: int({ optional: true }),
   /** The choice in the open filter sheet, not yet applied. */
   pendingCompetitionId: int({ optional: true }),
-}) {
+}, { copyWith: true }) {
   static readonly initial = new CompetitionsState({
     ready: false,
     competitions: [],

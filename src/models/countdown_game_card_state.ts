@@ -5,7 +5,7 @@ export class CountdownGameCardState extends record('CountdownGameCardState', {
   isInitialAnimationCompleted: bool(),
   isStartAnimationStarted: bool(),
   isStartAnimationCompleted: bool(),
-}) {
+}, { copyWith: true }) {
   static readonly initial = new CountdownGameCardState({
     isInitialAnimationCompleted: false,
     isStartAnimationStarted: false,

@@ -11,7 +11,7 @@ export class FavoriteTeamsState extends record('FavoriteTeamsState', {
   teamNotifications: mapOf(bool(), { keys: 'int' }),
   /** Team id to notification switch, as the user has set them on the page. */
   pendingTeamNotifications: mapOf(bool(), { keys: 'int' }),
-}) {
+}, { copyWith: true }) {
   static readonly initial = new FavoriteTeamsState({
     error: null,
     ready: false,

@@ -14,7 +14,7 @@ export class FeaturedContentsState extends record('FeaturedContentsState', {
   featuredNews: listOf(nested(() => FeaturedNews)),
   /** The carousel entries in insertion order (news first, then profiles); equal entries count once. */
   featuredContents: setOf(nested(() => FeaturedContent)),
-}) {
+}, { copyWith: true }) {
   static readonly initial = new FeaturedContentsState({
     error: null,
     loading: false,

@@ -17,6 +17,6 @@ export class HomeBannerState extends record('HomeBannerState', {
   /** The user closed the banner during this run of the app. */
   didTap: bool(),
   data: nested(() => HomeBanner, { optional: true }),
-}) {
+}, { copyWith: true }) {
   static readonly initial = new HomeBannerState({ isEnable: false, didTap: false, data: null });
 }

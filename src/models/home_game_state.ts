@@ -30,7 +30,7 @@ export class HomeGameState extends record('HomeGameState', {
   fixtureStream: nested(() => Stream, { optional: true }),
   /** The first game of the results list. */
   resultStream: nested(() => Stream, { optional: true }),
-}) {
+}, { copyWith: true }) {
   static readonly initial = new HomeGameState({ ready: false, fixtureStream: null, resultStream: null });
 
   private get shouldShowLiveMatch(): boolean {

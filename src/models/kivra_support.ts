@@ -60,7 +60,7 @@ export class KivraSupportState extends record('KivraSupportState', {
   kivraSupportListItems: listOf(jsonValue<KivraSupportListItemData>({ write: false })),
   /** The remote setting `has_my_page` as read at the end of the last load. */
   hasMyPage: bool(),
-}) {
+}, { copyWith: true }) {
   get shouldShowSection(): boolean {
     return this.hasMyPage && this.ready && this.kivraSupportListItems.length > 0;
   }

@@ -10,7 +10,7 @@ export class LimitedAccessState extends record('LimitedAccessState', {
   verified: bool(),
   /** The accepted access codes from the remote settings. */
   limitedAccessCodes: listOf(string()),
-}) {
+}, { copyWith: true }) {
   static readonly initial = new LimitedAccessState({
     initialized: false,
     loading: false,

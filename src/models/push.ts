@@ -49,6 +49,6 @@ export class NotificationState extends record('NotificationState', {
   error: jsonValue<AppError | null>({ optional: true, identity: true, write: false }),
   loading: bool({ default: false }),
   pushEndpoint: nested(() => PushEndpoint, { optional: true }),
-}) {
+}, { copyWith: true }) {
   static readonly initial = new NotificationState({ authorizationStatus: AuthorizationStatus.notDetermined });
 }

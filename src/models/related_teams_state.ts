@@ -9,7 +9,7 @@ export class RelatedTeamsState extends record('RelatedTeamsState', {
   selectedTeamIds: listOf(int()),
   /** The choice made in the open filter sheet, not yet applied. */
   pendingTeamIds: listOf(int()),
-}) {
+}, { copyWith: true }) {
   static readonly initial = new RelatedTeamsState({
     ready: false,
     teams: [],

@@ -14,7 +14,7 @@ export class StreamsState extends record('StreamsState', {
   /** The number of the last page received. */
   page: int(),
   streams: listOf(nested(() => Stream)),
-}) {
+}, { copyWith: true }) {
   static readonly initial = new StreamsState({
     error: null,
     hasNext: false,

@@ -69,10 +69,10 @@ export class StripeTeamPriceResponse extends record('StripeTeamPriceResponse', {
 
 /** The snapshot of the team prices holder. */
 export class TeamPricesState extends record('TeamPricesState', {
-  ready: bool(),
+  ready: bool({ initial: false }),
   error: string({ optional: true }),
-  loading: bool(),
-  teamPrices: listOf(nested(() => StripeTeamPrice)),
-}) {
-  static readonly initial = new TeamPricesState({ ready: false, error: null, loading: false, teamPrices: [] });
+  loading: bool({ initial: false }),
+  teamPrices: listOf(nested(() => StripeTeamPrice), { initial: [] }),
+}, { copyWith: true }) {
+  static readonly initial = new TeamPricesState();
 }

@@ -54,17 +54,17 @@ export class StripeUserSubscriptionResponse extends record('StripeUserSubscripti
 /** The snapshot of the subscriptions holder. */
 export class SubscriptionsState extends record('SubscriptionsState', {
   /** A load has completed, successfully or not. */
-  ready: bool(),
+  ready: bool({ initial: false }),
   error: string({ optional: true }),
-  loading: bool(),
-  subscriptions: listOf(nested(() => StripeUserSubscription)),
+  loading: bool({ initial: false }),
+  subscriptions: listOf(nested(() => StripeUserSubscription), { initial: [] }),
   /**
    * The last completed load succeeded, so `subscriptions` is the backend's answer and not merely
    * the empty list of a failed or missing load. Not part of the JSON form.
    */
   lastLoadSucceeded: jsonValue<boolean>({ write: false, default: false }),
-}) {
-  static readonly initial = new SubscriptionsState({ ready: false, error: null, loading: false, subscriptions: [] });
+}, { copyWith: true }) {
+  static readonly initial = new SubscriptionsState();
 
   /**
    * The user's running membership of a team: the first subscription of that team, active or

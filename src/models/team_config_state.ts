@@ -6,6 +6,6 @@ export class TeamConfigState extends record('TeamConfigState', {
   /** A load attempt has finished, successfully or not. */
   ready: bool(),
   teamConfig: nested(() => TeamConfig, { optional: true }),
-}) {
+}, { copyWith: true }) {
   static readonly initial = new TeamConfigState({ ready: false, teamConfig: null });
 }

@@ -16,7 +16,7 @@ export class TimelineState extends record('TimelineState', {
   shouldNotLoadMore: bool(),
   teamTopicMessageData: jsonValue<TeamTopicMessageData>({ write: false }),
   teamTopicMessageOgpData: jsonValue<TeamTopicMessageOgpData>({ write: false }),
-}) {
+}, { copyWith: true }) {
   static readonly initial = new TimelineState({
     error: null,
     loading: false,

@@ -25,7 +25,7 @@ export class GlobalKey {
 
 export class GlobalKeyState extends record('GlobalKeyState', {
   myPageTabKey: jsonValue<GlobalKey | null>({ optional: true, identity: true, write: false }),
-}) {}
+}, { copyWith: true }) {}
 
 export class GlobalKeyNotifier extends Notifier<GlobalKeyState> {
   initial(): GlobalKeyState {

@@ -72,4 +72,4 @@ export class PanelState extends record('PanelState', {
   failure: jsonValue<object | null>({ optional: true, identity: true, write: false }),
   ids: listOf(int(), { default: [] }),
   selected: setOf(int(), { default: [] }),
-}) {}
+}, { copyWith: true }) {}

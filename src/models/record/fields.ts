@@ -9,7 +9,8 @@ import { isPlainObject } from './equality.ts';
 import { jsonTypeName, RecordArgumentError, RecordFormatError, RecordRangeError, RecordTypeError } from './errors.ts';
 import { quotedText, textOf } from './text.ts';
 
-export type FieldKind = 'required' | 'optional' | 'defaulted';
+/** 'initialized': required in JSON, but the constructor starts a left-out field from its `initial` value. */
+export type FieldKind = 'required' | 'optional' | 'defaulted' | 'initialized';
 
 /** Any JSON value. */
 export type JsonValue = null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
@@ -37,19 +38,28 @@ export type FieldOptions<I> = CommonOptions &
         readonly optional?: never;
         /** Absent or JSON null reads as this value; the constructor may leave the field out. */
         readonly default?: I;
+        readonly initial?: never;
+      }
+    | {
+        readonly optional?: never;
+        readonly default?: never;
+        /** The value a new snapshot starts from when the constructor leaves the field out; JSON must still hold it. */
+        readonly initial?: I;
       }
   );
 
 export type NoOptions = Record<never, never>;
 
 /** The options as the implementations see them (the union above is for callers). */
-type LooseOptions<I> = CommonOptions & { readonly optional?: true; readonly default?: I };
+type LooseOptions<I> = CommonOptions & { readonly optional?: true; readonly default?: I; readonly initial?: I };
 
 export type KindOf<O> = O extends { readonly optional: true }
   ? 'optional'
   : O extends { readonly default: unknown }
     ? 'defaulted'
-    : 'required';
+    : O extends { readonly initial: unknown }
+      ? 'initialized'
+      : 'required';
 
 export const KIND_REQUIRED = 0;
 export const KIND_OPTIONAL = 1;
@@ -87,6 +97,9 @@ export class Field<V, I, K extends FieldKind> {
   readonly codec: Codec;
   readonly key: string | null;
   readonly defaultValue: unknown;
+  /** Whether the constructor starts a left-out required field from `initialValue`. */
+  readonly hasInitial: boolean;
+  readonly initialValue: unknown;
   readonly identity: boolean;
   readonly redact: boolean;
   /** Whether `fromJson` reads the field (otherwise it takes its default or null). */
@@ -102,6 +115,9 @@ export class Field<V, I, K extends FieldKind> {
     this.codec = codec;
     this.key = options?.key ?? null;
     this.defaultValue = defaulted ? codec.adopt(options?.default) : null;
+    this.hasInitial = options !== undefined && 'initial' in options && options.initial !== undefined;
+    if (this.hasInitial && (optional || defaulted)) throw new Error('A field with an initial value is neither optional nor defaulted');
+    this.initialValue = this.hasInitial ? codec.adopt(options?.initial) : null;
     this.identity = options?.identity === true;
     this.redact = options?.redact === true;
     this.readable = readable;

@@ -12,6 +12,7 @@ import {
   string,
   int,
   listOf,
+  bool,
   type JsonObject,
 } from './index.ts';
 import { Everything, ImageUrl, Level, PanelState, Sport, Team } from '../../test/test_records.ts';
@@ -292,6 +293,21 @@ describe('text form', () => {
 describe('copyWith', () => {
   const state = new PanelState({ loading: true, error: 'failed', ids: [1] });
 
+  it.each([
+    ['a state that asks for it', record('AskingState', { id: int() }, { copyWith: true }), true],
+    ['any record that asks for it', record('Draft', { id: int() }, { copyWith: true }), true],
+    ['a state that does not', record('PlainState', { id: int() }), false],
+  ])('is given to %s', (_case, Made, given) => {
+    expect('copyWith' in new Made({ id: 1 })).toBe(given);
+  });
+
+  it('starts a left-out field from its initial value, while JSON must still hold it', () => {
+    const Loads = record('LoadsState', { ready: bool({ initial: false }), ids: listOf(int(), { initial: [] }), note: string({ optional: true }) }, { copyWith: true });
+    expect(new Loads().toJson()).toEqual({ ready: false, ids: [], note: null });
+    expect(new Loads({ ready: true }).ready).toBe(true);
+    expect(() => Loads.fromJson({ ids: [] })).toThrow(RecordTypeError);
+  });
+
   it('replaces the given fields and keeps the others', () => {
     const copy = state.copyWith({ loading: false });
     expect(copy).toBeInstanceOf(PanelState);
@@ -355,7 +371,7 @@ describe('construction', () => {
   });
 
   it('types the constructor, the fields and copyWith from the field list', () => {
-    const Small = record('SmallState', { id: int(), name: string({ optional: true }), tags: listOf(string(), { default: [] }) });
+    const Small = record('SmallState', { id: int(), name: string({ optional: true }), tags: listOf(string(), { default: [] }) }, { copyWith: true });
     const small = new Small({ id: 1 });
     expectTypeOf(small.id).toEqualTypeOf<number>();
     expectTypeOf(small.name).toEqualTypeOf<string | null>();

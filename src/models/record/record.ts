@@ -1,5 +1,15 @@
 // The record factory: one ordered field list drives the constructor, fromJson, toJson, equals,
-// hashCode, toString and, for state snapshots (names ending in "State"), copyWith.
+// hashCode, toString and, where the record asks for it (`{ copyWith: true }`, state snapshots),
+// copyWith.
+//
+// A record is frozen when its constructor ends, so a subclass adds getters and methods, never an
+// instance field (`class Team extends record(...) { cached = 1 }` would fail at run time with
+// "object is not extensible"). The linter refuses such a field where it is written
+// (eslint.config.js, "record subclasses").
+//
+// A field may carry the value a new snapshot starts from (`bool({ initial: false })`): the
+// constructor takes it when the input leaves the field out, so a state's first snapshot is
+// `new XState()`; fromJson still asks for the key as the field's kind says.
 import { deepEquals, deepHash, isPlainObject } from './equality.ts';
 import { jsonTypeName, RecordTypeError } from './errors.ts';
 import {
@@ -77,8 +87,14 @@ export interface RecordStatics<F> {
   fromJson<T>(this: { readonly prototype: T }, json: unknown): T;
 }
 
-export type RecordClass<N extends string, F> = RecordStatics<F> &
-  (new (...args: CtorArgs<F>) => RecordInstance<F> & (N extends `${string}State` ? CopyWith<F> : unknown));
+/** What a record asks of the factory besides its fields. */
+export interface RecordOptions {
+  /** Instances get `copyWith` (state snapshots, which change one field at a time). */
+  readonly copyWith?: boolean;
+}
+
+export type RecordClass<F, O extends RecordOptions = RecordOptions> = RecordStatics<F> &
+  (new (...args: CtorArgs<F>) => RecordInstance<F> & (O extends { readonly copyWith: true } ? CopyWith<F> : unknown));
 
 interface Slot {
   readonly name: string;
@@ -108,7 +124,11 @@ function slotsOf(target: object): Slots {
   return target as Slots;
 }
 
-export function record<const N extends string, F extends Fields>(name: N, fields: F): RecordClass<N, F> {
+export function record<F extends Fields, const O extends RecordOptions = { readonly copyWith?: false }>(
+  name: string,
+  fields: F,
+  options?: O,
+): RecordClass<F, O> {
   const slots: Slot[] = Object.keys(fields).map((fieldName) => {
     if (RESERVED.has(fieldName)) throw new Error(`${name}: "${fieldName}" cannot be a field name`);
     const field = fields[fieldName];
@@ -118,7 +138,6 @@ export function record<const N extends string, F extends Fields>(name: N, fields
   });
   const count = slots.length;
   const nameHash = stringHash(name);
-  const isState = name.endsWith('State');
 
   function readInto(target: Slots, json: { readonly [key: string]: unknown }): void {
     for (let i = 0; i < count; i++) {
@@ -144,6 +163,7 @@ export function record<const N extends string, F extends Fields>(name: N, fields
 
   function adoptSlot(field: AnyField, given: unknown, fieldName: string): unknown {
     if (given === undefined) {
+      if (field.hasInitial) return field.initialValue;
       if (field.kindCode === KIND_REQUIRED) throw new TypeError(`${name}: the field "${fieldName}" is required`);
       return field.kindCode === KIND_DEFAULTED ? field.defaultValue : null;
     }
@@ -241,7 +261,7 @@ export function record<const N extends string, F extends Fields>(name: N, fields
     }
   }
 
-  if (isState) {
+  if (options?.copyWith === true) {
     Object.defineProperty(Record.prototype, 'copyWith', {
       value: function copyWith(this: Record, patch: object): Record {
         const mine = slotsOf(this);
@@ -270,5 +290,5 @@ export function record<const N extends string, F extends Fields>(name: N, fields
 
   // The class's declared shape is computed from the field list; TypeScript cannot see that the
   // constructor fills those properties, so the factory states it once here.
-  return Record as unknown as RecordClass<N, F>;
+  return Record as unknown as RecordClass<F, O>;
 }
