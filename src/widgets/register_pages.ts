@@ -4,6 +4,7 @@
 import { registerHomePages } from './pages/home/register_home_pages.ts';
 import { registerHomeSections } from './register_home_sections.ts';
 import { registerEntryPages } from './pages/welcome/register_entry_pages.tsx';
+import { registerSettings } from './pages/settings/register_settings.tsx';
 import { registerWebPages } from './pages/web/register_web_pages.tsx';
 import { registerMyPage } from './pages/my_page/register_my_page.tsx';
 
@@ -17,4 +18,4 @@ export function registerPages(): void {
 }
 
 // One entry per screen module, in any order: each calls `registerPageBuilder` / `registerAppBarButton`.
-const registrations: readonly (() => void)[] = [registerHomePages, registerHomeSections, registerEntryPages, registerWebPages, registerMyPage];
+const registrations: readonly (() => void)[] = [registerHomePages, registerHomeSections, registerEntryPages, registerWebPages, registerMyPage, registerSettings];
