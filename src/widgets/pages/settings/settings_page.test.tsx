@@ -8,7 +8,6 @@ import { afterLogoutProvider } from '../../../providers/after_logout_provider.ts
 import { remoteConfigProvider } from '../../../providers/remote_config_provider.ts';
 import { SubscriptionsProvider, subscriptionsProvider } from '../../../providers/subscriptions_provider.ts';
 import { TabType, tabTypeProvider } from '../../../providers/tab_type_provider.ts';
-import type { Ref } from '../../../state/index.ts';
 import { signedInState, testUser } from '../../../test/fake_authentication.ts';
 import { shellOverrides } from '../../../test/shell_overrides.ts';
 import { now } from '../../../utils/clock.ts';
@@ -19,10 +18,6 @@ import { settingsRoute } from '../../atoms/settings/settings_button.tsx';
 /** Subscriptions whose load the test finishes with `answer`. */
 class HeldSubscriptions extends SubscriptionsProvider {
   answer: ((state: SubscriptionsState) => void) | null = null;
-
-  constructor(ref: Ref) {
-    super(ref);
-  }
 
   override list(): Promise<void> {
     this.state = this.state.copyWith({ loading: true });
