@@ -24,6 +24,10 @@ export const buildSettings = {
   VITE_CONTACT_FORM_URL: 'the hosted contact form (https; may be empty)',
   VITE_DELETE_ACCOUNT_FORM_URL: 'the hosted account-deletion form (https; may be empty)',
   VITE_STORE_LISTING_URL: 'the app store\'s web listing, given the package name under "id" (https; may be empty)',
+  VITE_MAKER_SITE_URL: 'the maker\'s public site, whose "/terms-of-service" and "/privacy-policy" the app shows (https; may be empty)',
+  VITE_FAQ_URL: 'the FAQ page (https; may be empty)',
+  VITE_DOCUMENT_VIEWER_URL: 'the public document viewer for PDF files, given the file\'s address under "url" (https; may be empty)',
+  VITE_PLAIN_STORE_TEAM_IDS: 'team ids, comma-separated, whose store tab is a plain browser without the session (default 28836)',
 } as const;
 
 export type BuildSettingName = keyof typeof buildSettings;
@@ -41,6 +45,10 @@ const optional = new Set<BuildSettingName>([
   'VITE_CONTACT_FORM_URL',
   'VITE_DELETE_ACCOUNT_FORM_URL',
   'VITE_STORE_LISTING_URL',
+  'VITE_MAKER_SITE_URL',
+  'VITE_FAQ_URL',
+  'VITE_DOCUMENT_VIEWER_URL',
+  'VITE_PLAIN_STORE_TEAM_IDS',
 ]);
 const addresses: BuildSettingName[] = [
   'VITE_CONTACT_FORM_URL',
@@ -51,6 +59,8 @@ const addresses: BuildSettingName[] = [
   'VITE_WEB_BASE_URL_PRODUCTION',
   'VITE_WEB_BASE_URL_STAGING',
 ];
+/** Outside pages that a development build may also take from the stand-in on the loopback host. */
+const outsidePages: BuildSettingName[] = ['VITE_MAKER_SITE_URL', 'VITE_FAQ_URL', 'VITE_DOCUMENT_VIEWER_URL'];
 
 /** Problems with the given settings and the team configuration asset; empty when the build may go on. */
 export function buildSettingProblems(env: Record<string, string | undefined>, teamConfigText: string): string[] {
@@ -95,6 +105,22 @@ export function buildSettingProblems(env: Record<string, string | undefined>, te
     if (url.username || url.password) problems.push(`${name} must not carry a user name or password`);
     if (url.protocol !== 'https:') problems.push(`${name} must be an https address`);
   }
+  for (const name of outsidePages) {
+    const value = env[name];
+    if (!value) continue;
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      problems.push(`${name} is not an address`);
+      continue;
+    }
+    const loopback = flavor === 'development' && url.protocol === 'http:' && url.hostname === 'localhost' && url.port !== '';
+    if (url.username || url.password) problems.push(`${name} must not carry a user name or password`);
+    if (url.protocol !== 'https:' && !loopback) problems.push(`${name} must be an https address (in development also http://localhost:<port>)`);
+  }
+  const plainStoreTeams = env['VITE_PLAIN_STORE_TEAM_IDS'];
+  if (plainStoreTeams && !/^[0-9]+(,[0-9]+)*$/.test(plainStoreTeams)) problems.push(`VITE_PLAIN_STORE_TEAM_IDS "${plainStoreTeams}" is not a comma-separated list of team ids`);
   let config: unknown;
   try {
     config = JSON.parse(teamConfigText);

@@ -9,6 +9,7 @@ import { pushServiceRoutes } from './routes/push.ts';
 import { previewRoutes } from './routes/preview.ts';
 import { picturesRoutes } from './routes/pictures.ts';
 import { webSite } from './web/index.ts';
+import { outsideSite } from './outside/index.ts';
 
 export type { StandinMode } from './context.ts';
 
@@ -50,6 +51,7 @@ async function build(options: StandinOptions): Promise<{ app: FastifyInstance; s
     await app.register(backendRoutes, { prefix: '/v1', extra: options.routes });
     await app.register(picturesRoutes);
     await app.register(webSite, { prefix: '/web' });
+    await app.register(outsideSite, { prefix: '/outside' });
     await app.register(previewRoutes);
     await app.register(remoteConfigRoutes);
     await app.register(reportsRoutes);

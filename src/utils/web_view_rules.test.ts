@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetLinkSettingsForTest, setLinkSettingsForTest } from './link_settings.ts';
-import { channelMessage, intentParts, isLoadableAddress, navigationAction, openUrlAddress, sessionCookiesFor, type NavigationFacts } from './web_view_rules.ts';
+import { absoluteWebAddress, channelMessage, intentParts, isLoadableAddress, navigationAction, openUrlAddress, sessionCookiesFor, type NavigationFacts } from './web_view_rules.ts';
 
 const member: NavigationFacts = { canOpen: true, isGuest: false, hostedFormDomain: 'forms.invalid', launchHttpExternally: false };
 
@@ -102,5 +102,16 @@ describe('session cookies', () => {
   ])('%s', (_case, page, base, development, expected) => {
     const cookies = sessionCookiesFor(page, base, development, 'fan@example.com', 'secret');
     expect(cookies).toEqual(expected ? [{ name: 'auth_email', value: 'fan@example.com' }, { name: 'auth_token', value: 'secret' }] : []);
+  });
+});
+
+describe('addresses given to the web view', () => {
+  it.each([
+    ['a path of the product site', '/web/store?webview=quova', 'http://127.0.0.1:4173/web/store?webview=quova'],
+    ['an address as it is', 'https://web.test/a', 'https://web.test/a'],
+    ['"//host" is no path', '//evil.test/a', '//evil.test/a'],
+    ['"/\\host" is no path', '/\\evil.test/a', '/\\evil.test/a'],
+  ])('%s', (_case, url, expected) => {
+    expect(absoluteWebAddress(url, 'http://127.0.0.1:4173/web')).toBe(expected);
   });
 });

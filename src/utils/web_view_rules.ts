@@ -2,6 +2,20 @@
 // intent address falls back to, which channel messages count, and which pages get the session.
 import { isSnsHost, parseUri } from '../extensions/uri.ts';
 
+/**
+ * An address the app was given for its web view: a path ("/web/store") is a page of the product's
+ * site; anything else as it is. "//host" and "/\\host", which browsers read as another host, stay
+ * as they are (and are refused later).
+ */
+export function absoluteWebAddress(url: string, webBaseUrl: string): string {
+  if (!url.startsWith('/') || url.startsWith('//') || url.startsWith('/\\')) return url;
+  try {
+    return new URL(url, webBaseUrl).href;
+  } catch {
+    return url;
+  }
+}
+
 /** What the web view does with one navigation request of its page. */
 export type NavigationAction =
   | { readonly kind: 'navigate'; readonly setsLoading: boolean }

@@ -6,6 +6,7 @@ import { useNavigator } from '../../navigation/index.ts';
 import { linkOpenerProvider } from '../../providers/port_providers.ts';
 import { useRead } from '../../state/index.ts';
 import { openUrlByHost } from '../../services/open_url_by_host.ts';
+import { absoluteWebAddress } from '../../utils/web_view_rules.ts';
 import { IconButton } from '../atoms/icon_button.tsx';
 import { LinearProgressBar } from '../atoms/web_view/linear_progress_bar.tsx';
 import { CredentialCheckGate } from '../molecules/credential_check_gate.tsx';
@@ -32,7 +33,8 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
 }
 
 /** A plain browser frame: a progress bar while loading, the empty state after a failure, back through its history from the app bar. */
-export function InAppWebViewTemplate({ type, url, screenName, title, skipSignedInGate = false }: InAppWebViewTemplateProps): ReactNode {
+export function InAppWebViewTemplate({ type, url: given, screenName, title, skipSignedInGate = false }: InAppWebViewTemplateProps): ReactNode {
+  const url = absoluteWebAddress(given, Constants.instance.webBaseUrl);
   const l10n = useL10n();
   const navigator = useNavigator();
   const linkOpener = useRead(linkOpenerProvider);

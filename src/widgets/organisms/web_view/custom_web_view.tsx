@@ -9,7 +9,7 @@ import { useContainer, useWatch } from '../../../state/index.ts';
 import { hostedFormDomain, openHubspotForm } from '../../../services/hubspot_form.ts';
 import { openUrlByHost } from '../../../services/open_url_by_host.ts';
 import { userPreferencesProvider } from '../../../services/user_preferences.ts';
-import { intentParts, isLoadableAddress, navigationAction, needsCanOpen, sessionCookiesFor, type NavigationAction } from '../../../utils/web_view_rules.ts';
+import { absoluteWebAddress, intentParts, isLoadableAddress, navigationAction, needsCanOpen, sessionCookiesFor, type NavigationAction } from '../../../utils/web_view_rules.ts';
 import { NoDataView } from '../../molecules/no_data_view.tsx';
 import { pdfViewerRoute } from '../../pages/web/pdf_viewer_page.tsx';
 import type { WebViewController } from './web_view_controller.ts';
@@ -86,8 +86,9 @@ export function CustomWebView({ url, controller, launchHttpExternally, placehold
     const port = container.read(webViewPortProvider);
     if (await port.openIntent(target)) return;
     const { packageName, fallbackUrl } = intentParts(target);
-    if (fallbackUrl !== '' && isWebAddress(fallbackUrl) && (await container.read(linkOpenerProvider).canOpen(fallbackUrl))) {
-      await load(fallbackUrl);
+    const fallback = absoluteWebAddress(fallbackUrl, Constants.instance.webBaseUrl);
+    if (fallback !== '' && isWebAddress(fallback) && (await container.read(linkOpenerProvider).canOpen(fallback))) {
+      await load(fallback);
       return;
     }
     if (packageName !== '') await container.read(appStoreProvider).openListing(packageName);
@@ -176,7 +177,7 @@ export function CustomWebView({ url, controller, launchHttpExternally, placehold
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void api.current.handle(url);
+    void api.current.handle(absoluteWebAddress(url, Constants.instance.webBaseUrl));
   }, [url]);
 
   const onLoad = (): void => {

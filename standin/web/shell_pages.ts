@@ -1,0 +1,129 @@
+import type { FastifyInstance } from 'fastify';
+import { cookieUser, escapeHtml, sendHtml, sitePage } from './page.ts';
+
+/** Posts `{ channel, message }` to the app, the way the product's pages talk to the web view. */
+const channelScript = `<script>
+  function toApp(channel, message) { window.parent.postMessage({ channel: channel, message: message }, '*'); }
+</script>`;
+
+/** A one-page PDF document with a line of text. */
+function pdfDocument(text: string): Buffer {
+  const stream = `BT /F1 18 Tf 40 760 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('')}`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+/** One link per navigation rule of the app's web view, and per scheme it refuses. */
+function linksPage(): string {
+  const links: [string, string][] = [
+    ['mail', 'mailto:support@example.com'],
+    ['membership tab', '/web/team/1370?webview=quova&tabName=membership'],
+    ['tab 6', '/web/team/1370?webview=quova&tab=6'],
+    ['hosted form', 'https://share.forms.invalid/contact'],
+    ['short-message page', 'https://x.example.com/falcons/status/1'],
+    ['short-message widgets', 'https://x.example.com/widgets/timeline'],
+    ['social page', 'https://www.social.example/falcons'],
+    ['social plugins', 'https://www.social.example/plugins/like'],
+    ['PDF', '/web/__test/rules.pdf'],
+    ['upper-case PDF', '/web/__test/RULES.PDF'],
+    ['intent with fallback', 'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;S.browser_fallback_url=%2Fweb%2F__test%2Fecho%3Ffrom%3Dfallback;end'],
+    ['intent with package only', 'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end'],
+    ['intent with neither', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['plain http', 'http://localhost/web/__test/echo'],
+    ['javascript', 'javascript:document.title="ran"'],
+    ['data', 'data:text/html,<p>data page</p>'],
+    ['file', 'file:///etc/hosts'],
+    ['content', 'content://media/external/1'],
+    ['echo page', '/web/__test/echo?from=link'],
+  ];
+  const items = links.map(([name, href]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(name)}</a></li>`).join('\n');
+  return sitePage('リンク', `<ul style="line-height: 2.2">\n${items}\n</ul>`);
+}
+
+/**
+ * The product site's pages of the app shell (store, ticket, account pages) and the pages the browser
+ * tests drive: a cookie echo, the channels, one link per navigation rule, a PDF, an upload form, a
+ * page whose connection drops and one with a broken picture.
+ */
+export async function shellPages(web: FastifyInstance): Promise<void> {
+  web.get('/store', async (_request, reply) =>
+    sendHtml(reply, sitePage('ストア', '<p>公式グッズ</p><ul><li><a href="/web/store/items/1?webview=quova">レプリカユニフォーム</a></li><li><a href="/web/__test/links">リンク一覧</a></li><li><a href="/web/__test/channels">チャンネル</a></li><li><a href="/web/__test/echo">クッキー</a></li></ul>')),
+  );
+  web.get<{ Params: { id: string } }>('/store/items/:id', async (request, reply) =>
+    sendHtml(reply, sitePage(`商品 ${escapeHtml(request.params.id)}`, '<p id="item">レプリカユニフォーム 8,800円</p>')),
+  );
+  web.get('/ticket', async (_request, reply) => sendHtml(reply, sitePage('チケット', '<p>次のホームゲームのチケット</p><p><a href="/web/ticket/seats?webview=quova">席を選ぶ</a></p>')));
+  web.get('/ticket/seats', async (_request, reply) => sendHtml(reply, sitePage('席を選ぶ', '<p id="seats">自由席 2,000円</p>')));
+  web.get('/account/password-reset', async (_request, reply) =>
+    sendHtml(reply, sitePage('パスワードをリセット', '<form><label for="email">メールアドレス</label><br><input id="email" type="email" style="font: inherit"><br><button type="button" style="font: inherit">送信</button></form>')),
+  );
+  web.get('/account/profile', async (request, reply) => {
+    const user = cookieUser(request.headers.cookie, web.standin.users);
+    return sendHtml(reply, sitePage('登録情報', user === null ? '<p id="user">ログインしていません</p>' : `<p id="user">${escapeHtml(user.email ?? '')}</p>`));
+  });
+
+  if (!web.standin.testSwitches) return;
+
+  // What the page was sent: its cookies as the server saw them, and the address's query.
+  web.get('/__test/echo', async (request, reply) => {
+    const cookies = request.headers.cookie ?? '';
+    const query = new URLSearchParams(request.url.split('?')[1] ?? '').toString();
+    return sendHtml(reply, sitePage('エコー', `<p>cookies: <output id="cookies">${escapeHtml(cookies)}</output></p><p>query: <output id="query">${escapeHtml(query)}</output></p>`));
+  });
+  web.get('/__test/channels', async (_request, reply) =>
+    sendHtml(
+      reply,
+      sitePage(
+        'チャンネル',
+        `${channelScript}
+    <p><button id="open-product" type="button" onclick="toApp('openUrl', location.origin + '/web/__test/echo?from=channel&amp;webview=other')">Open product page</button></p>
+    <p><button id="open-script" type="button" onclick="toApp('openUrl', 'javascript:alert(1)')">Open script</button></p>
+    <p><button id="open-junk" type="button" onclick="toApp('openUrl', 'not an address')">Open junk</button></p>
+    <p><button id="guest-sheet" type="button" onclick="toApp('showChangeFromGuestModal', '')">Become a member</button></p>`,
+      ),
+    ),
+  );
+  web.get('/__test/links', async (_request, reply) => sendHtml(reply, linksPage()));
+  web.get('/__test/rules.pdf', async (_request, reply) => reply.type('application/pdf').header('cache-control', 'no-store').send(pdfDocument('Club rules')));
+  web.get('/__test/RULES.PDF', async (_request, reply) => sendHtml(reply, sitePage('RULES', '<p id="upper">An HTML page behind an upper-case name</p>')));
+  web.get('/__test/upload', async (_request, reply) =>
+    sendHtml(
+      reply,
+      sitePage(
+        'アップロード',
+        `<p><label for="photo">写真</label><br><input id="photo" type="file" accept="image/*"></p>
+    <p><label for="document">書類</label><br><input id="document" type="file" accept="application/pdf"></p>
+    <p>chosen: <output id="chosen"></output></p>
+    <script>
+      document.getElementById('photo').addEventListener('change', (event) => {
+        const file = event.target.files[0];
+        document.getElementById('chosen').textContent = file ? file.name + ' ' + file.type : 'none';
+      });
+    </script>`,
+      ),
+    ),
+  );
+  // The connection goes before any answer: the frame shows the browser's error page.
+  web.get('/__test/drop', async (request, reply) => {
+    request.raw.socket.destroy();
+    return reply.hijack();
+  });
+  web.get('/__test/broken-image', async (_request, reply) =>
+    sendHtml(reply, sitePage('画像', '<p id="text">写真は読み込めませんが、ページは読めます。</p><img src="/web/__test/missing.png" alt="試合の写真" width="200" height="120">')),
+  );
+}
