@@ -19,7 +19,8 @@ function entryKind(state: unknown): unknown {
  * touch the history, so it cannot drift from the stack, and pages shown in frames keep stepping
  * through their own entries (which lie above the guard) before the app is asked. When the app stops
  * wanting back requests with the guard in place (its own code emptied the stack), the guard is taken
- * back, so that the next browser back leaves the page at once.
+ * back, so that the next browser back leaves the page at once; but only while it is still the
+ * newest entry: once a frame has added entries above it, stepping back would undo the frame's page.
  */
 export class WebBackButton implements BackButton {
   #handler: (() => Promise<boolean>) | null = null;
@@ -27,10 +28,15 @@ export class WebBackButton implements BackButton {
   #guarded = false;
   /** Stepping back off the guard: the next arrival on the app's entry is ours, not the user's. */
   #unguarding = false;
+  /** The history's length when the guard went on; frames' own pages add to it. */
+  #guardLength = 0;
 
   listen(handler: () => Promise<boolean>): () => void {
     this.#handler = handler;
-    if (entryKind(window.history.state) === 'guard') this.#guarded = true;
+    if (entryKind(window.history.state) === 'guard') {
+      this.#guarded = true;
+      this.#guardLength = window.history.length;
+    }
     else window.history.replaceState(markedState('base'), '');
     window.addEventListener('popstate', this.#onPopState);
     if (this.#wanted) this.#pushGuard();
@@ -46,7 +52,7 @@ export class WebBackButton implements BackButton {
       if (this.#handler !== null) this.#pushGuard();
       return;
     }
-    if (this.#guarded && entryKind(window.history.state) === 'guard') {
+    if (this.#guarded && entryKind(window.history.state) === 'guard' && window.history.length === this.#guardLength) {
       this.#guarded = false;
       this.#unguarding = true;
       window.history.back();
@@ -58,6 +64,7 @@ export class WebBackButton implements BackButton {
     if (this.#guarded || this.#unguarding) return;
     window.history.pushState(markedState('guard'), '');
     this.#guarded = true;
+    this.#guardLength = window.history.length;
   }
 
   #onPopState = (event: PopStateEvent): void => {

@@ -35,7 +35,7 @@ export function SponsorNavigationItem(): ReactNode {
     <button
       type="button"
       data-testid="sponsorNavigationItem"
-      aria-label={l10n.sponsorLinkLabel}
+      aria-label={`${l10n.poweredBy} ${l10n.sponsorLinkLabel}`}
       onClick={() => void onTap()}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 4px', border: 'none', background: 'transparent', color: '#FFFFFF', cursor: 'pointer' }}
     >

@@ -82,30 +82,35 @@ export function CustomWebView({ url, controller, launchHttpExternally, placehold
     if (route !== null && navigator.contains(route)) navigator.removeRoute(route);
   };
 
-  const handleIntent = async (target: string): Promise<void> => {
+  /** Resolves true when it loaded the intent's fallback page in this frame. */
+  const handleIntent = async (target: string): Promise<boolean> => {
     const port = container.read(webViewPortProvider);
-    if (await port.openIntent(target)) return;
+    if (await port.openIntent(target)) return false;
     const { packageName, fallbackUrl } = intentParts(target);
     const fallback = absoluteWebAddress(fallbackUrl, Constants.instance.webBaseUrl);
     if (fallback !== '' && isWebAddress(fallback) && (await container.read(linkOpenerProvider).canOpen(fallback))) {
       await load(fallback);
-      return;
+      return true;
     }
     if (packageName !== '') await container.read(appStoreProvider).openListing(packageName);
     else setError(true);
+    return false;
   };
 
-  /** The hand-off of a navigation the rules keep out of the frame; resolves when it is done. */
-  const handOff = async (action: NavigationAction, target: string): Promise<void> => {
+  /**
+   * The hand-off of a navigation the rules keep out of the frame; resolves when it is done, true
+   * when it loaded another page in this frame (whose load then ends the loading state).
+   */
+  const handOff = async (action: NavigationAction, target: string): Promise<boolean> => {
     const linkOpener = container.read(linkOpenerProvider);
     switch (action.kind) {
       case 'navigate':
       case 'refuse':
-        return;
+        return false;
       case 'mail':
       case 'httpOutside':
         await linkOpener.open(target, 'default');
-        return;
+        return false;
       case 'guestSheet':
         await showChangeFromGuestModal(navigator, ChangeFromGuestModalPosition.webView, {
           // The change gave a new session: the page gets its cookies again before it loads.
@@ -114,21 +119,19 @@ export function CustomWebView({ url, controller, launchHttpExternally, placehold
             if (controller.currentUrl === null) closePage();
           },
         });
-        return;
+        return false;
       case 'hostedForm':
         await openHubspotForm(linkOpener, true, facts.current.userId);
-        return;
+        return false;
       case 'socialNetwork':
         await openUrlByHost({ navigator, linkOpener }, target);
-        return;
-      case 'pdf': {
+        return false;
+      case 'pdf':
         await navigator.push(pdfViewerRoute(target));
-        return;
-      }
+        return false;
       case 'intent':
         // Only a page of the product's own site may send the app to another app.
-        if (originOf(controller.currentUrl ?? '') === originOf(Constants.instance.webBaseUrl)) await handleIntent(target);
-        return;
+        return originOf(controller.currentUrl ?? '') === originOf(Constants.instance.webBaseUrl) && (await handleIntent(target));
     }
   };
 
@@ -145,12 +148,21 @@ export function CustomWebView({ url, controller, launchHttpExternally, placehold
       await load(target);
       return;
     }
-    if (action.kind === 'intent') setLoading(true);
-    try {
-      await handOff(action, target);
-    } finally {
-      setLoading((current) => (action.kind === 'intent' && requested.current === target ? current : false));
+    const firstLoad = controller.currentUrl === null && requested.current === null;
+    if (firstLoad && action.kind === 'refuse') {
+      setError(true);
+      return;
     }
+    setLoading(true);
+    let loadsAnother = false;
+    try {
+      loadsAnother = await handOff(action, target);
+    } finally {
+      if (!loadsAnother) setLoading(false);
+    }
+    // A page whose own address went elsewhere (a plain-http page opened outside, a PDF, a form) has
+    // nothing left to show; the guest sheet decides for itself.
+    if (firstLoad && !loadsAnother && action.kind !== 'guestSheet') closePage();
   };
 
   /** A request of the page: true lets the frame follow it, false when the app takes it over. */
@@ -212,7 +224,7 @@ export function CustomWebView({ url, controller, launchHttpExternally, placehold
         title={title ?? l10n.webPageLabel}
         onLoad={onLoad}
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals"
-        style={{ flex: 1, width: '100%', border: 0, visibility: loading ? 'hidden' : 'visible' }}
+        style={{ flex: 1, width: '100%', border: 0, ...(loading ? { visibility: 'hidden' } : {}) }}
       />
       {loading && <div style={{ position: 'absolute', inset: 0 }}>{placeholder}</div>}
     </div>

@@ -1,7 +1,13 @@
-/** The hold a web frame's template keeps on its frame: the address shown, its history, loading another address. */
+/**
+ * The hold a web frame's template keeps on its frame: the address shown, its history, loading
+ * another address. The frame's history is kept here, page by page: the browser's own history is one
+ * for the whole tab, so a frame stepping back through it would undo another frame's newer page (the
+ * other tab's web page).
+ */
 export class WebViewController {
   #frame: HTMLIFrameElement | null = null;
   #currentUrl: string | null = null;
+  readonly #pages: string[] = [];
   /** An address the app itself loads, let through the page's navigation rules once. */
   #passing: string | null = null;
   readonly #listeners = new Set<() => void>();
@@ -37,7 +43,10 @@ export class WebViewController {
     return () => this.#listeners.delete(listener);
   }
 
+  /** The frame has shown `url`: a step back when it is the page before the current one, else a new page. */
   reportUrl(url: string): void {
+    if (this.#pages.at(-2) === url) this.#pages.pop();
+    else if (this.#pages.at(-1) !== url) this.#pages.push(url);
     if (url === this.#currentUrl) return;
     this.#currentUrl = url;
     for (const listener of this.#listeners) listener();
@@ -59,11 +68,15 @@ export class WebViewController {
   }
 
   canGoBack(): boolean {
-    const view = this.sameOriginWindow;
-    return view?.navigation?.canGoBack ?? false;
+    return this.#pages.length > 1;
   }
 
+  /** Shows the page before the current one in place of it (no new history entry). */
   goBack(): void {
-    this.sameOriginWindow?.history.back();
+    const previous = this.#pages.at(-2);
+    const view = this.#frame?.contentWindow ?? null;
+    if (previous === undefined || view === null) return;
+    this.#passing = previous;
+    view.location.replace(previous);
   }
 }

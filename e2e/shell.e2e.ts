@@ -1,0 +1,232 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPage, phone, tablet } from './browser.ts';
+import { expectAccessible, openedAddresses, recordOutsideCalls, resetStandin, setRemoteSettings, setScenario, shot, waitForRoute } from './entry_helpers.ts';
+import { countRequests, frameIn, newAccount, shownTab, storeLogin } from './shell_helpers.ts';
+
+// The tab bar's unselected items are white at 38 % on near-black, and the dialogs' Cancel black at
+// 38 %, as the screens are drawn.
+const forcedContrast = ['color-contrast'];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+});
+
+async function signedIn(viewport = phone, guest = false) {
+  const opened = await openPage(browser, viewport);
+  await recordOutsideCalls(opened.context);
+  await storeLogin(opened.context, await newAccount(guest));
+  return opened;
+}
+
+/** The signed-in shell is up and the splash has gone. */
+async function shellShown(page: Page): Promise<void> {
+  await page.getByTestId('root-page').waitFor();
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
+}
+
+async function openTab(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name }).click();
+  await expect.poll(() => page.getByRole('tab', { name }).getAttribute('aria-selected')).toBe('true');
+}
+
+describe('the signed-in shell', () => {
+  it.each([
+    ['phone', phone],
+    ['tablet', tablet],
+  ])('tabs at %s size: every displayed tab, the store and ticket keep their pages, the sponsor item', async (_size, viewport) => {
+    await setRemoteSettings({ sponsors: JSON.stringify([{ tab_logo_svg: '/v1/pictures/sponsor_logo/1.svg', splash_logo_svg: '', url: '/web/__test/echo?from=sponsor', use_custom_webview: true }]) });
+    const { context, page, errors } = await signedIn(viewport);
+    await page.goto(inject('appOrigin'));
+    await shellShown(page);
+    const tabs = page.getByRole('tab');
+    await expect.poll(() => tabs.allTextContents()).toEqual(['ホーム', '試合', 'ストア', 'チケット', 'マイページ']);
+    const logo = page.getByTestId('sponsorNavigationItem').locator('img');
+    await expect.poll(() => logo.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await page.evaluate(() => Reflect.get(window, '__sponsorLogoScriptRan'))).toBeUndefined();
+    await shot(page, 'shell-home');
+
+    await openTab(page, 'ストア');
+    const store = frameIn(page, shownTab);
+    await store.getByRole('link', { name: 'レプリカユニフォーム' }).click();
+    await store.locator('#item').waitFor();
+    await openTab(page, 'チケット');
+    await frameIn(page, shownTab).getByRole('link', { name: '席を選ぶ' }).click();
+    await frameIn(page, shownTab).locator('#seats').waitFor();
+    await shot(page, 'shell-ticket');
+    await expectAccessible(page, forcedContrast);
+    await openTab(page, 'ストア');
+    await frameIn(page, shownTab).locator('#item').waitFor();
+    // Back in the store's own history first, from its app-bar button.
+    await page.locator(shownTab).getByTestId('webBackButton').click();
+    await frameIn(page, shownTab).getByRole('link', { name: 'レプリカユニフォーム' }).waitFor();
+    await shot(page, 'shell-store');
+    await expectAccessible(page, forcedContrast);
+
+    // The sponsor's page opens in the app's web viewer, whose plain-http pages go outside: here
+    // (http in development) at once, and the viewer closes again.
+    await page.getByTestId('sponsorNavigationItem').click();
+    await expect.poll(() => openedAddresses(page)).toContainEqual(expect.stringContaining('from=sponsor'));
+    await expect.poll(() => page.locator('[data-route="/custom-web-viewer"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('offline after a failed check: every tab says so, with the snack bar; back online, the session is checked once', async () => {
+    await setScenario({ operation: 'POST /users/verify_credentials', status: 500, times: 1 });
+    const { context, page } = await signedIn();
+    const checks = countRequests(page, 'POST /users/verify_credentials');
+    await page.goto(inject('appOrigin'));
+    await shellShown(page);
+    await expect.poll(checks).toBe(1);
+    await context.setOffline(true);
+    await page.getByText('インターネット接続がありません').waitFor();
+    await expect.poll(() => page.getByTestId('noDataView').count()).toBe(5);
+    await shot(page, 'shell-offline');
+    await expectAccessible(page, forcedContrast);
+    await context.setOffline(false);
+    await page.locator(shownTab).getByTestId('noDataView').waitFor({ state: 'detached' });
+    await expect.poll(checks).toBe(2);
+    await openTab(page, 'チケット');
+    await frameIn(page, shownTab).getByRole('link', { name: '席を選ぶ' }).waitFor();
+    expect(checks()).toBe(2);
+    await context.close();
+  });
+
+  it('a failed check of a stored login: the snack bar, Retry on the ticket tab, one check, the page', async () => {
+    await setScenario({ operation: 'POST /users/verify_credentials', status: 500, times: 1 });
+    const { context, page } = await signedIn();
+    const checks = countRequests(page, 'POST /users/verify_credentials');
+    await page.goto(inject('appOrigin'));
+    await page.getByText('時間を置いてから再度お試しください。問題が解決しない場合は、設定メニューからお問い合わせください。').waitFor();
+    await openTab(page, 'チケット');
+    const retry = page.locator(shownTab).getByTestId('credentialRetryButton');
+    await retry.waitFor();
+    await shot(page, 'shell-check-failed');
+    await expectAccessible(page, forcedContrast);
+
+    // Retry sends one check, which now succeeds: the page.
+    expect(checks()).toBe(1);
+    await retry.click();
+    await frameIn(page, shownTab).getByRole('link', { name: '席を選ぶ' }).waitFor();
+    expect(checks()).toBe(2);
+    await context.close();
+  });
+
+  it('the web view: cookies for the product site only, openUrl, every rule\'s link, the PDF viewer, the empty state', async () => {
+    const login = await newAccount();
+    const { context, page, errors } = await openPage(browser, phone);
+    await recordOutsideCalls(context);
+    await storeLogin(context, login);
+    await page.goto(inject('appOrigin'));
+    await shellShown(page);
+    await openTab(page, 'ストア');
+    const store = frameIn(page, shownTab);
+    await store.getByRole('link', { name: 'クッキー' }).click();
+    const cookies = await store.locator('#cookies').textContent();
+    expect(cookies).toContain(`auth_token=${login.token}`);
+    expect(cookies).toContain(`auth_email=${encodeURIComponent(login.email)}`);
+    await page.locator(shownTab).getByTestId('webBackButton').click();
+
+    // The channels: a product page opens over the tab with "webview=quova"; a script or junk opens nothing.
+    await store.getByRole('link', { name: 'チャンネル' }).click();
+    await store.locator('#open-script').click();
+    await store.locator('#open-junk').click();
+    await store.locator('#open-product').click();
+    const opened = frameIn(page, '.nav-layer[data-route=""]');
+    await opened.locator('#query').filter({ hasText: 'webview=quova' }).waitFor();
+    expect(await opened.locator('#query').textContent()).toBe('from=channel&webview=quova');
+    await shot(page, 'web-open-url');
+    await expectAccessible(page, forcedContrast);
+    await page.getByRole('button', { name: '閉じる' }).last().click();
+
+    await page.locator(shownTab).getByTestId('webBackButton').click();
+    await store.getByRole('link', { name: 'リンク一覧' }).click();
+    const links = store;
+    const link = (name: string) => links.getByRole('link', { name, exact: true });
+
+    // Refused schemes and a javascript: link leave the page as it is.
+    for (const name of ['javascript', 'data', 'file', 'content']) await link(name).click();
+    expect(await links.locator('h1').textContent()).toBe('リンク');
+    expect(await page.evaluate(() => document.title)).not.toBe('ran');
+
+    // The package-only intent opens the store listing; the intent with a fallback loads it here.
+    await link('intent with package only').click();
+    await expect.poll(() => openedAddresses(page)).toContainEqual(expect.stringContaining('?id=com.example.scanner'));
+    await link('intent with fallback').click();
+    await links.locator('#query').filter({ hasText: 'from=fallback' }).waitFor();
+    await page.locator(shownTab).getByTestId('webBackButton').click();
+
+    // The hosted form opens outside; an upper-case PDF is a plain page; a PDF opens the viewer.
+    await link('hosted form').click();
+    await expect.poll(() => openedAddresses(page)).toContainEqual(expect.stringContaining('forms.invalid/contact'));
+    await link('upper-case PDF').click();
+    await links.locator('#upper').waitFor();
+    await page.locator(shownTab).getByTestId('webBackButton').click();
+    await link('PDF').click();
+    const viewer = frameIn(page, '[data-route="/pdf-viewer"]');
+    const documentUrl = await viewer.locator('#document').textContent();
+    expect(documentUrl).toBe(`${inject('appOrigin')}/web/__test/rules.pdf`);
+    await shot(page, 'web-pdf-viewer');
+    await page.locator('[data-route="/pdf-viewer"]').getByTestId('backButton').click();
+    await page.locator('[data-route="/pdf-viewer"]').waitFor({ state: 'detached' });
+
+    // An intent no app takes, without fallback or package: the empty state, for good.
+    await link('intent with neither').click();
+    await page.locator(shownTab).getByTestId('noDataView').waitFor();
+    await shot(page, 'web-empty');
+    expect(errors.filter((error) => !error.includes('ERR_'))).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['a page whose connection drops shows the empty state', '/web/__test/drop', true],
+    ['a page with a broken picture stays', '/web/__test/broken-image', false],
+  ])('%s', async (_case, path, empty) => {
+    await setRemoteSettings({ team_ticket_url: path });
+    const { context, page } = await signedIn();
+    // The connection goes before any answer, as the browser sees it.
+    await page.route('**/web/__test/drop', (route) => route.abort('connectionreset'));
+    await page.goto(inject('appOrigin'));
+    await shellShown(page);
+    await openTab(page, 'チケット');
+    if (empty) await page.locator(shownTab).getByTestId('noDataView').waitFor();
+    else await frameIn(page, shownTab).locator('#text').waitFor();
+    await context.close();
+  });
+
+  it('settings: the deletion form carries the user, log-out shows one welcome page', async () => {
+    const login = await newAccount();
+    const { context, page } = await openPage(browser, phone);
+    await recordOutsideCalls(context);
+    await storeLogin(context, login);
+    await page.goto(inject('appOrigin'));
+    await page.getByTestId('root-page').waitFor();
+    await page.locator(shownTab).getByTestId('settingsButton').click();
+    const settings = page.locator('[data-route="/settings"]');
+    await waitForRoute(page, '/settings');
+    await shot(page, 'settings');
+    await expectAccessible(page, forcedContrast);
+
+    await settings.getByTestId('settingsRequestDeleteAccountButton').click();
+    await page.getByRole('button', { name: '削除を申請する' }).click();
+    await expect.poll(() => openedAddresses(page)).toContainEqual(expect.stringContaining(`forms.invalid/delete-account`));
+    const form = (await openedAddresses(page)).find((address) => address.includes('delete-account')) ?? '';
+    expect(new URL(form).searchParams.toString()).toContain(String(login.userId));
+
+    await settings.getByTestId('settingsLogoutButton').click();
+    await shot(page, 'settings-logout');
+    await page.getByTestId('logoutConfirmationButton').click();
+    await page.locator('[data-route="/welcome-page"]').waitFor();
+    expect(await page.locator('[data-route="/welcome-page"]').count()).toBe(1);
+    expect(await page.locator('[data-route="/settings"]').count()).toBe(0);
+    await context.close();
+  });
+});
