@@ -4,7 +4,7 @@ import { useCloseRoute } from '../../../navigation/index.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { linkOpenerProvider } from '../../../providers/port_providers.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
-import { openHubspotForm } from '../../../utils/hubspot_form.ts';
+import { openHubspotForm } from '../../../services/hubspot_form.ts';
 import { ConfirmationDialog } from '../../molecules/settings/confirmation_dialog.tsx';
 
 /** Asks before opening the hosted account-deletion form; the app deletes nothing itself. */

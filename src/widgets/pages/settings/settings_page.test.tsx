@@ -12,7 +12,7 @@ import { signedInState, testUser } from '../../../test/fake_authentication.ts';
 import { shellOverrides } from '../../../test/shell_overrides.ts';
 import { now } from '../../../utils/clock.ts';
 import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { settingsRoute } from '../../atoms/settings/settings_button.tsx';
 
 /** Subscriptions whose load the test finishes with `answer`. */
