@@ -17,7 +17,8 @@ export function ActivityHistorySwiper({ controller, list }: { controller: Activi
       initialSlide={index}
       onSwiper={setSwiper}
       onSlideChange={(instance) => select(instance.activeIndex)}
-      style={{ width: '100%', flex: 1, minHeight: 0 }}
+      // The carousel's sheet lifts it (z-index 1); at level 0 it stays under the pages pushed above.
+      style={{ width: '100%', flex: 1, minHeight: 0, zIndex: 0 }}
     >
       {tabs.map((tab) => (
         <SwiperSlide key={tab.name} role="tabpanel" style={{ height: '100%', overflow: 'hidden' }}>
