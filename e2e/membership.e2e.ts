@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openPage, phone, tablet } from './browser.ts';
-import { expectAccessible, resetStandin, shot } from './entry_helpers.ts';
-import { countRequests, logInAsDemo, openMyPage, storeGuideFlags, waitForPage } from './my_page_helpers.ts';
+import { expectAccessible, expectSignedIn, resetStandin, shot, waitForWelcome } from './entry_helpers.ts';
+import { analyticsEvents, countRequests, logInAsDemo, openMyPage, storeGuideFlags, waitForPage } from './my_page_helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,6 +49,57 @@ describe('membership', () => {
     await page.locator('[data-route="/membership-news"]').getByRole('heading', { name: 'チームからのおしらせ' }).waitFor();
     await page.frameLocator('[data-route="/membership-news"] iframe').getByRole('heading', { name: 'メンバーのみなさまへ' }).waitFor();
     await shot(page, 'membership-news');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['phone', phone, { panel: 358, box: 200 }],
+    ['tablet', tablet, { panel: 410, box: 210 }],
+  ])('a guest at %s size: the locked card, the change-from-guest sheet, joining on the membership page, then the card of this year', async (_size, viewport, layout) => {
+    const { context, page, errors } = await openPage(browser, viewport);
+    await storeGuideFlags(context);
+    await page.goto(inject('appOrigin'));
+    await waitForWelcome(page);
+    await page.getByRole('button', { name: 'ゲストではじめる' }).click();
+    const guest = page.locator('[data-route="/guest-signup"]');
+    await guest.getByRole('button', { name: 'ゲストで登録する' }).click();
+    await expectSignedIn(page);
+    await openMyPage(page);
+    await page.getByTestId('lockedCardOverlay').waitFor();
+    const panel = await page.getByTestId('membershipNoRegisterdProfile').boundingBox();
+    const box = await page.getByTestId('membershipCardBox').boundingBox();
+    expect([panel?.width, Math.round(box?.width ?? 0)]).toEqual([layout.panel, layout.box]);
+    expect(Math.round(((panel?.x ?? 0) * 2 + (panel?.width ?? 0)) / 2)).toBe(viewport.width / 2);
+    await shot(page, 'my-page-guest');
+    await expectAccessible(page, ['color-contrast']);
+
+    // Closed by its icon, the sheet opens nothing.
+    await page.getByTestId('membershipSeeMoreButton').click();
+    const sheet = page.getByTestId('change-from-guest-modal');
+    await sheet.waitFor();
+    await shot(page, 'change-from-guest-from-my-page');
+    await sheet.getByRole('button', { name: '閉じる' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await page.locator('[data-route="/membership-detail"]').count()).toBe(0);
+
+    await page.getByTestId('membershipSeeMoreButton').click();
+    await sheet.getByLabel('姓').fill('応援');
+    await sheet.getByLabel('名').fill('花子');
+    await sheet.getByLabel('メールアドレス').fill(`member.${Date.now()}.${viewport.width}@example.com`);
+    await sheet.getByLabel('パスワード').fill('cheering-2024');
+    await sheet.getByRole('button', { name: '登録する' }).click();
+    await waitForPage(page, '/membership-detail');
+    expect((await analyticsEvents()).filter((event) => event.name === 'promote_from_guest').map((event) => event.parameters)).toEqual([{ position: 'my_page' }]);
+
+    const frame = page.frameLocator('[data-route="/membership-detail"] iframe');
+    await frame.getByRole('button', { name: 'ライト会員に加入する' }).click();
+    await expect.poll(() => frame.locator('#membershipStatus').textContent()).toContain('「ライト会員」のメンバーです');
+    await page.locator('[data-route="/membership-detail"]').getByRole('button', { name: '閉じる' }).click();
+    await page.locator('[data-route="/membership-detail"]').waitFor({ state: 'detached' });
+    await page.getByTestId('membershipRegisterdProfile').waitFor();
+    expect(await page.getByTestId('membershipCardTable').textContent()).toBe(`TEAMKitaura FalconsPLANライト会員SINCE${new Date().getFullYear()}`);
+    await shot(page, 'my-page-joined');
     expect(errors).toEqual([]);
     await context.close();
   });

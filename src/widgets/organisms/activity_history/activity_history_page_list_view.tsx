@@ -39,7 +39,13 @@ export function ActivityHistoryPageListView({ isSupport }: { isSupport: boolean 
   );
   return (
     <CustomLoadingIndicator onRefresh={refresh} refreshKey={refreshKey}>
-      <div data-testid={isSupport ? 'ActivityHistoryPageListView.support' : 'ActivityHistoryPageListView.comment'} style={{ height: '100%', overflowY: 'auto' }}>
+      <div
+        data-testid={isSupport ? 'ActivityHistoryPageListView.support' : 'ActivityHistoryPageListView.comment'}
+        // A scrolling list is reached by keyboard too.
+        tabIndex={0}
+        aria-label={isSupport ? l10n.activityHistorySupportLabel : l10n.activityHistoryCommentLabel}
+        style={{ height: '100%', overflowY: 'auto' }}
+      >
         <ActivityHistoryRows isSupport={isSupport} ids={state.getIdList(isSupport)} isMyPage={false} lineAfterLast={hasMore} closingRow={closingRow} />
       </div>
     </CustomLoadingIndicator>

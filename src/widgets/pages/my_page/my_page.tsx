@@ -38,8 +38,14 @@ function useMyPageBusy(): boolean {
 }
 
 function MyPageList({ isCompetitionApp }: { isCompetitionApp: boolean }): ReactNode {
+  const l10n = useL10n();
   return (
-    <div data-testid="MyPage.listView" style={{ height: '100%', overflowY: isCompetitionApp ? 'hidden' : 'auto' }}>
+    <div
+      data-testid="MyPage.listView"
+      tabIndex={isCompetitionApp ? undefined : 0}
+      aria-label={l10n.myPageTitle}
+      style={{ height: '100%', overflowY: isCompetitionApp ? 'hidden' : 'auto' }}
+    >
       <MyPageUserProfile />
       {!isCompetitionApp && (
         <>

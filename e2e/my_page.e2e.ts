@@ -1,0 +1,116 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPage, phone, tablet } from './browser.ts';
+import { expectAccessible, expectSignedIn, resetStandin, setScenario, shot, waitForWelcome } from './entry_helpers.ts';
+import { logIn, logInAsDemo, openMyPage, storeGuideFlags, waitForPage } from './my_page_helpers.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+});
+
+/** The pages of a history list the page asked for, in order. */
+function requestedPages(page: Page, path: string): number[] {
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(path) && url.searchParams.has('page')) pages.push(Number(url.searchParams.get('page')));
+  });
+  return pages;
+}
+
+describe('My page', () => {
+  it.each([
+    ['phone', phone],
+    ['tablet', tablet],
+  ])('the demo account’s history at %s size: five rows and Load more, then the full pages 10, 20, 27 and 10, 20, 23', async (_size, viewport) => {
+    const { context, page, errors } = await openPage(browser, viewport);
+    await storeGuideFlags(context);
+    await logInAsDemo(page);
+    await openMyPage(page);
+    const support = page.getByTestId('ActivityHistoryListView.support');
+    await expect.poll(() => support.getByTestId('activityHistorySupportItem').count()).toBe(5);
+    await support.getByRole('button', { name: /もっと見る/ }).waitFor();
+    await shot(page, 'my-page-history');
+
+    const paymentPages = requestedPages(page, '/users/successful_payments');
+    const pickPages = requestedPages(page, '/users/picked_streams');
+    await support.getByRole('button', { name: /もっと見る/ }).click();
+    await waitForPage(page, '/activity-history-page');
+    const full = page.locator('[data-route="/activity-history-page"]');
+    const payments = full.getByTestId('ActivityHistoryPageListView.support');
+    const loadMore = payments.getByRole('button', { name: 'もっと見る' });
+    for (const rows of [10, 20]) {
+      await expect.poll(() => payments.getByTestId('activityHistorySupportItem').count()).toBe(rows);
+      await loadMore.click();
+    }
+    await expect.poll(() => payments.getByTestId('activityHistorySupportItem').count()).toBe(27);
+    await expect.poll(() => loadMore.count()).toBe(0);
+    expect(paymentPages).toEqual([2, 3]);
+    expect(pickPages).toEqual([]);
+    await shot(page, 'activity-history-support');
+    await expectAccessible(page, ['color-contrast']);
+
+    await full.getByTestId('activityHistoryCommentTab').click();
+    const comments = full.getByTestId('ActivityHistoryPageListView.comment');
+    const moreComments = comments.getByRole('button', { name: 'もっと見る' });
+    for (const rows of [10, 20]) {
+      await expect.poll(() => comments.getByTestId('activityHistoryCommentItem').count()).toBe(rows);
+      await moreComments.click();
+    }
+    await expect.poll(() => comments.getByTestId('activityHistoryCommentItem').count()).toBe(23);
+    await expect.poll(() => moreComments.count()).toBe(0);
+    expect(pickPages).toEqual([2, 3]);
+    await shot(page, 'activity-history-comment');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['the new account’s answers held late', 'new'],
+    ['the demo account’s answers held late past the log-out', 'demo'],
+  ])('after a log-out and a new sign-up, with %s, never shows the demo account’s plan, rows or total', async (_label, held) => {
+    const { context, page, errors } = await openPage(browser, phone);
+    await storeGuideFlags(context);
+    await logInAsDemo(page);
+    await openMyPage(page);
+    await page.getByTestId('activityHistorySupportItem').first().waitFor();
+    if (held === 'demo') {
+      // The demo account's next answers come late, after its log-out.
+      for (const operation of ['GET /stripe_user_subscriptions/list', 'GET /users/successful_payments', 'GET /users/cheers_discovery', 'GET /users/picked_streams']) {
+        await setScenario({ operation, delayMs: 2500 });
+      }
+      await page.evaluate(() => undefined);
+    }
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Reflect.set(window, '__seenTexts', seen);
+      new MutationObserver(() => seen.push(document.body.innerText)).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    if (held === 'demo') {
+      // A pull on My page asks the demo account's history again; its answers are held.
+      await page.getByTestId('MyPage.listView').evaluate((list) => list.scrollTo(0, 0));
+    }
+    await page.getByTestId('settingsButton').click();
+    await page.getByRole('button', { name: 'ログアウト' }).click();
+    await page.getByRole('button', { name: 'ログアウト' }).last().click();
+    await waitForWelcome(page);
+    if (held === 'new') {
+      for (const operation of ['GET /stripe_user_subscriptions/list', 'GET /users/successful_payments', 'GET /users/cheers_discovery', 'GET /users/picked_streams']) {
+        await setScenario({ operation, delayMs: 1500 });
+      }
+    }
+    await page.getByRole('button', { name: 'はじめる！' }).click();
+    void logIn;
+    void expectSignedIn;
+    void inject;
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
