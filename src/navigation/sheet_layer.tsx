@@ -7,6 +7,23 @@ import { AnimateContext, NavigatorContext } from './contexts.ts';
 // vaul's own slide takes half a second; the layer is removed after it at the latest.
 const closeFallbackMs = 600;
 
+/**
+ * The sheet's accessible name: its route name, else the text of the first heading its content
+ * shows (content may load later, so the layer is watched), so that no sheet is a nameless dialog.
+ */
+function useSheetLabel(layer: HTMLElement | null, routeName: string | null): string {
+  const [heading, setHeading] = useState('');
+  useEffect(() => {
+    if (layer === null || routeName !== null) return undefined;
+    const read = (): void => setHeading(layer.querySelector(':is(h1, h2, h3, h4, h5, h6):not(.nav-visually-hidden)')?.textContent ?? '');
+    read();
+    const observer = new MutationObserver(read);
+    observer.observe(layer, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [layer, routeName]);
+  return routeName ?? heading;
+}
+
 /** A bottom sheet route: slides up over a barrier, closes by the barrier, by dragging (when allowed) and by back. */
 export function SheetLayer({ route, isTop, children }: { route: Route; isTop: boolean; children: ReactNode }): ReactNode {
   const navigator = useContext(NavigatorContext);
@@ -15,6 +32,7 @@ export function SheetLayer({ route, isTop, children }: { route: Route; isTop: bo
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   const removed = useRef(false);
   const options = route.modal;
+  const label = useSheetLabel(layer, route.name);
 
   useEffect(() => {
     if (present) return undefined;
@@ -84,7 +102,7 @@ export function SheetLayer({ route, isTop, children }: { route: Route; isTop: bo
                 if (navigator !== null && navigator.top === route) void navigator.maybePop();
               }}
             >
-              <Drawer.Title className="nav-visually-hidden">{route.name ?? ''}</Drawer.Title>
+              <Drawer.Title className="nav-visually-hidden">{label}</Drawer.Title>
               {children}
             </Drawer.Content>
           </Drawer.Portal>

@@ -1,0 +1,73 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchBrowser, openPage, phone, tablet } from './browser.ts';
+import { expectAccessible, expectSignedIn, resetStandin, shot } from './entry_helpers.ts';
+import { analyticsEvents, logInAsDemo, storeGuideFlags } from './my_page_helpers.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+});
+
+const surveyAnswers = async () => (await analyticsEvents()).filter((event) => event.name === 'user_attribute').map((event) => event.parameters);
+
+/** After a reload the guide sequence, which starts 3 s after the bar shows, offers no survey. */
+async function expectNoSurveyAfterReload(page: Page): Promise<void> {
+  await page.reload();
+  await expectSignedIn(page);
+  await expect(page.getByTestId('listModal').waitFor({ timeout: 6000 })).rejects.toThrow();
+}
+
+describe('the attribute survey', () => {
+  it.each([
+    ['phone', phone],
+    ['tablet', tablet],
+  ])('at %s size: ticked 4 then 1 and submitted, it is reported once, thanked, and not asked again', async (_size, viewport) => {
+    const { context, page, errors } = await openPage(browser, viewport);
+    await storeGuideFlags(context, { survey: true });
+    await logInAsDemo(page);
+    const sheet = page.getByTestId('listModal');
+    await sheet.waitFor({ timeout: 10_000 });
+    const submit = sheet.getByRole('button', { name: '回答する' });
+    expect(await submit.isDisabled()).toBe(true);
+    await sheet.getByRole('button', { name: 'チームのOB/OG' }).click();
+    await sheet.getByRole('button', { name: '現役の選手' }).click();
+    expect(await sheet.locator('[aria-pressed="true"]').allTextContents()).toEqual(['現役の選手', 'チームのOB/OG']);
+    await shot(page, 'attribute-survey');
+    await expectAccessible(page);
+    await submit.click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByText('アンケートのご回答ありがとうございます！').waitFor();
+    expect(await surveyAnswers()).toEqual([{ question_index: 0, did_skip: 'false', selected_answer_0: 4, selected_answer_1: 1 }]);
+    await expectNoSurveyAfterReload(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('dragged down, it counts as skipped: no thanks, and never asked again', async () => {
+    const { context, page, errors } = await openPage(browser, phone);
+    await storeGuideFlags(context, { survey: true });
+    await logInAsDemo(page);
+    const sheet = page.getByTestId('listModal');
+    await sheet.waitFor({ timeout: 10_000 });
+    const title = sheet.getByRole('heading');
+    const box = await title.boundingBox();
+    if (box === null) throw new Error('the survey title has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + step * 50);
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(surveyAnswers).toEqual([{ question_index: 0, did_skip: 'true' }]);
+    expect(await page.getByText('アンケートのご回答ありがとうございます！').count()).toBe(0);
+    await expectNoSurveyAfterReload(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
