@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { l10nFor } from '../../../gen/l10n/index.ts';
 import { Route, showModalBottomSheet } from '../../../navigation/index.ts';
@@ -30,7 +30,7 @@ describe('AttributeSurveyModal', () => {
   it.each(['ja', 'en'] as const)('shows the question and the six answers in order in %s', async (locale) => {
     await openSurvey(locale);
     const l10n = l10nFor(locale);
-    expect(screen.getByRole('heading', { name: l10n.attributeSurveyTitle })).toBeTruthy();
+    expect(within(screen.getByTestId('listModal')).getByRole('heading', { name: l10n.attributeSurveyTitle })).toBeTruthy();
     expect(answers().map((row) => row.textContent)).toEqual([
       l10n.attributeSurveyAnswerPlayer,
       l10n.attributeSurveyAnswerPlayersFamily,
