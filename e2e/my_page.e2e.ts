@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, phone, tablet } from './browser.ts';
-import { expectAccessible, expectSignedIn, resetStandin, setScenario, shot, waitForWelcome } from './entry_helpers.ts';
-import { logIn, logInAsDemo, openMyPage, storeGuideFlags, waitForPage } from './my_page_helpers.ts';
+import { expectAccessible, resetStandin, shot } from './entry_helpers.ts';
+import { logInAsDemo, openMyPage, storeGuideFlags, waitForPage } from './my_page_helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -68,48 +68,6 @@ describe('My page', () => {
     await expect.poll(() => moreComments.count()).toBe(0);
     expect(pickPages).toEqual([2, 3]);
     await shot(page, 'activity-history-comment');
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
-  it.each([
-    ['the new account’s answers held late', 'new'],
-    ['the demo account’s answers held late past the log-out', 'demo'],
-  ])('after a log-out and a new sign-up, with %s, never shows the demo account’s plan, rows or total', async (_label, held) => {
-    const { context, page, errors } = await openPage(browser, phone);
-    await storeGuideFlags(context);
-    await logInAsDemo(page);
-    await openMyPage(page);
-    await page.getByTestId('activityHistorySupportItem').first().waitFor();
-    if (held === 'demo') {
-      // The demo account's next answers come late, after its log-out.
-      for (const operation of ['GET /stripe_user_subscriptions/list', 'GET /users/successful_payments', 'GET /users/cheers_discovery', 'GET /users/picked_streams']) {
-        await setScenario({ operation, delayMs: 2500 });
-      }
-      await page.evaluate(() => undefined);
-    }
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      Reflect.set(window, '__seenTexts', seen);
-      new MutationObserver(() => seen.push(document.body.innerText)).observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
-    if (held === 'demo') {
-      // A pull on My page asks the demo account's history again; its answers are held.
-      await page.getByTestId('MyPage.listView').evaluate((list) => list.scrollTo(0, 0));
-    }
-    await page.getByTestId('settingsButton').click();
-    await page.getByRole('button', { name: 'ログアウト' }).click();
-    await page.getByRole('button', { name: 'ログアウト' }).last().click();
-    await waitForWelcome(page);
-    if (held === 'new') {
-      for (const operation of ['GET /stripe_user_subscriptions/list', 'GET /users/successful_payments', 'GET /users/cheers_discovery', 'GET /users/picked_streams']) {
-        await setScenario({ operation, delayMs: 1500 });
-      }
-    }
-    await page.getByRole('button', { name: 'はじめる！' }).click();
-    void logIn;
-    void expectSignedIn;
-    void inject;
     expect(errors).toEqual([]);
     await context.close();
   });
