@@ -1,13 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { browserBack, launchBrowser, openPage, phone, tablet } from './browser.ts';
+import { describe, expect, inject, it } from 'vitest';
+import { browserBack, openPage, phone, tablet } from './browser.ts';
 import {
+  browserForFile,
   expectAccessible,
   expectSignedIn,
+  forcedContrast,
   joinAsGuest,
   openedAddresses,
   recordOutsideCalls,
-  resetStandin,
   setRemoteSettings,
   setScenario,
   shot,
@@ -15,23 +15,11 @@ import {
   waitForWelcome,
 } from './entry_helpers.ts';
 
-// The screens' fixed colours: the secondary-coloured links and the guest button's grey.
-const forcedContrast = ['color-contrast'];
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetStandin();
-});
+const browser = browserForFile();
 
 describe('the access gates', () => {
   it('a refused app version opens one update dialog that back, an outside tap and "Open Store" leave open', async () => {
-    const { context, page } = await openPage(browser, phone);
+    const { context, page } = await openPage(browser(), phone);
     await recordOutsideCalls(context);
     await page.goto(inject('appOrigin'));
     await waitForWelcome(page);
@@ -57,7 +45,7 @@ describe('the access gates', () => {
   });
 
   it('the access-code page holds the app until a listed code is typed exactly', async () => {
-    const { context, page } = await openPage(browser, phone);
+    const { context, page } = await openPage(browser(), phone);
     await recordOutsideCalls(context);
     await setRemoteSettings({ limited_access_codes: JSON.stringify({ a: '1234' }) });
     await page.goto(inject('appOrigin'));
@@ -96,7 +84,7 @@ describe('the access gates', () => {
     ['phone', phone],
     ['tablet', tablet],
   ])('after the churn date only the service-ended page shows once signed in (%s)', async (_size, viewport) => {
-    const { context, page } = await openPage(browser, viewport);
+    const { context, page } = await openPage(browser(), viewport);
     await recordOutsideCalls(context);
     await setRemoteSettings({ churn_date: '2024-03-31T00:00:00+09:00' });
     await page.goto(inject('appOrigin'));
@@ -130,7 +118,7 @@ describe('the access gates', () => {
   });
 
   it('a guest whose session the backend refuses at start-up is back on the welcome page, signed out', async () => {
-    const { context, page } = await openPage(browser, phone);
+    const { context, page } = await openPage(browser(), phone);
     await page.goto(inject('appOrigin'));
     await joinAsGuest(page);
     await expectSignedIn(page);

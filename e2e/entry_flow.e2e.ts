@@ -1,14 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { browserBack, launchBrowser, openPage, phone, tablet } from './browser.ts';
+import { describe, expect, inject, it } from 'vitest';
+import { browserBack, openPage, phone, tablet } from './browser.ts';
 import {
   analyticsEventNames,
+  browserForFile,
+  forcedContrast,
   expectAccessible,
   expectSignedIn,
   joinAsGuest,
   permissionPrompts,
   recordOutsideCalls,
-  resetStandin,
   setRemoteSettings,
   setScenario,
   shot,
@@ -17,19 +17,7 @@ import {
   waitForWelcome,
 } from './entry_helpers.ts';
 
-// Rules the screens' fixed colours break: the guest button's black at 40 % and the secondary-coloured links.
-const forcedContrast = ['color-contrast'];
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetStandin();
-});
+const browser = browserForFile();
 
 const uniqueEmail = (): string => `fan.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
 const count = (names: string[], name: string): number => names.filter((entry) => entry === name).length;
@@ -39,7 +27,7 @@ describe('the entry flow', () => {
     ['phone', phone],
     ['tablet', tablet],
   ])('first start at %s size: splash with the sponsor, welcome, onboarding, sign-up, signed in', async (_size, viewport) => {
-    const { context, page, errors } = await openPage(browser, viewport);
+    const { context, page, errors } = await openPage(browser(), viewport);
     await recordOutsideCalls(context, 'denied');
     await setRemoteSettings({ sponsors: JSON.stringify([{ splash_logo_svg: '/v1/pictures/sponsor_logo/1.svg', tab_logo_svg: '', url: '' }]) });
     const flight = page.waitForSelector('.nav-flights > *', { state: 'attached' });
@@ -92,7 +80,7 @@ describe('the entry flow', () => {
   });
 
   it('a guest (in English): back on the welcome page leaves the page; joining as a guest signs in', async () => {
-    const { context, page, errors } = await openPage(browser, phone, 'en-US');
+    const { context, page, errors } = await openPage(browser(), phone, 'en-US');
     await page.goto(inject('appOrigin'));
     await waitForWelcome(page);
     await browserBack(page);
@@ -116,7 +104,7 @@ describe('the entry flow', () => {
     ['ja-JP', 'ログイン', 'メールアドレス', 'パスワード', 'メールアドレスかパスワードが間違っています'],
     ['en-US', 'Login', 'Email address', 'Password', 'Error with your email or password'],
   ])('a wrong password (%s) shows the converted message; a second press while it runs sends nothing', async (locale, button, emailLabel, passwordLabel, message) => {
-    const { context, page } = await openPage(browser, phone, locale);
+    const { context, page } = await openPage(browser(), phone, locale);
     await page.goto(inject('appOrigin'));
     await waitForWelcome(page);
     await page.getByTestId('welcomeLoginButton').click();
@@ -141,7 +129,7 @@ describe('the entry flow', () => {
 
 describe('the entry flow with the signed-in shell', () => {
   it('opens the terms of service from the sign-up page before any sign-in, without the signed-in gate', async () => {
-    const { context, page } = await openPage(browser, phone);
+    const { context, page } = await openPage(browser(), phone);
     await page.goto(inject('appOrigin'));
     await waitForWelcome(page);
     await page.getByTestId('welcomeLoginButton').click();
@@ -159,7 +147,7 @@ describe('the entry flow with the signed-in shell', () => {
   });
 
   it('a stored login whose check is refused as too old opens one update dialog, also after the connection comes back', async () => {
-    const { context, page } = await openPage(browser, phone);
+    const { context, page } = await openPage(browser(), phone);
     await page.goto(inject('appOrigin'));
     await joinAsGuest(page);
     await expectSignedIn(page);
@@ -181,7 +169,7 @@ describe('the entry flow with the signed-in shell', () => {
   });
 
   it('a stored login whose check is refused as unauthorised goes from the root page to the welcome page for good', async () => {
-    const { context, page } = await openPage(browser, phone);
+    const { context, page } = await openPage(browser(), phone);
     await page.goto(inject('appOrigin'));
     await joinAsGuest(page);
     await expectSignedIn(page);

@@ -2,8 +2,49 @@
 // window.open and permission prompts, the screenshots and the accessibility check.
 import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import type { BrowserContext, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { launchBrowser } from './browser.ts';
+
+/**
+ * One browser for the test file and a clean stand-in (no scenarios, no recorded analytics) before
+ * each test; the returned function gives the browser.
+ */
+export function browserForFile(): () => Browser {
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await resetStandin();
+  });
+  return () => {
+    if (browser === null) throw new Error('the browser starts before the first test');
+    return browser;
+  };
+}
+
+/** Rules the entry screens' fixed colours break (the guest button's black at 40 %, the secondary-coloured links). */
+export const forcedContrast = ['color-contrast'];
+
+/** Waits until `read` gives the same answer twice in a row, `intervalMs` apart. */
+export async function waitForSteady(read: () => Promise<string>, intervalMs = 100): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await read();
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { interval: intervalMs, timeout: 10_000 },
+    )
+    .toBe(true);
+}
 
 /** A call to the stand-in's own origin; the JSON answer. */
 export async function standin(method: string, path: string, body?: unknown): Promise<unknown> {
@@ -106,19 +147,11 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
 
 /** Everything moving in the route's layer has come to rest (two looks a frame apart see the same boxes). */
 export async function waitForStill(page: Page, name: string): Promise<void> {
-  const boxes = (): Promise<string> =>
+  await waitForSteady(() =>
     page
       .locator(`[data-route="${name}"] [data-element]`)
-      .evaluateAll((elements) => JSON.stringify(elements.map((element) => [element.getBoundingClientRect().toJSON(), getComputedStyle(element).opacity])));
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = await boxes();
-      const same = now === last;
-      last = now;
-      return same;
-    }, { interval: 100, timeout: 10_000 })
-    .toBe(true);
+      .evaluateAll((elements) => JSON.stringify(elements.map((element) => [element.getBoundingClientRect().toJSON(), getComputedStyle(element).opacity]))),
+  );
 }
 
 /** The welcome page is up (the splash has gone and the page has come in). */

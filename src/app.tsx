@@ -4,6 +4,7 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { afterNextDrawnFrame, startUp } from './app_start_up.ts';
 import { Constants } from './constants.ts';
+import { Assets } from './gen/assets.ts';
 import { FocusGate, NavigatorState, NavigatorView, ROOT_ROUTE_NAME, Route } from './navigation/index.ts';
 import type { BackButton } from './platform/back_button.ts';
 import { analyticsProvider } from './providers/analytics_provider.ts';
@@ -99,6 +100,8 @@ export function App({ navigator: given }: { /** Tests: a navigator made by `make
 
   useEffect(() => {
     document.title = Constants.instance.teamName;
+    // The team icon shows on the splash, the hand-off and the welcome page: in the cache before them.
+    new Image().src = Assets.images.teamIcon.url;
   }, []);
 
   useEffect(
