@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, phone, tablet } from './browser.ts';
-import { expectAccessible, resetStandin, setRemoteSettings, setScenario, shot, standin, waitForRoute } from './entry_helpers.ts';
-import { newAccount, signedInPage, waitForHomeList, waitForHomeStill } from './home_helpers.ts';
+import { expectAccessible, openedAddresses, recordOutsideCalls, resetStandin, setRemoteSettings, setScenario, shot, standin, waitForRoute } from './entry_helpers.ts';
+import { backToForeground, gameFirstAtItsLastHourAndMore, newAccount, setStandinClock, signedInPage, waitForHomeList, waitForHomeStill } from './home_helpers.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -59,5 +59,113 @@ describe('the home page', () => {
     await page.reload();
     await page.getByRole('button', { name: 'ファン感謝デー 開催決定' }).waitFor();
     expect(errors).toEqual([]);
+  });
+
+  it.each(sizes)('at %s size: by the clock alone, the next match turns into the countdown, starts, and ends as the latest match', async (size, viewport) => {
+    const account = await newAccount();
+    const game = await gameFirstAtItsLastHourAndMore('1370,1371,1372,1373,1374');
+    const { page, errors } = await signedInPage(browser, viewport, account);
+    const before = game.startsAtMs - 65 * 60_000;
+    await page.clock.install({ time: before });
+    await page.goto(inject('appOrigin'));
+    await page.clock.runFor(4000);
+    await waitForHomeList(page);
+    const slot = page.getByTestId('HomeGame.gameCard');
+    await expect.poll(() => slot.textContent()).toContain('次の試合 | ');
+
+    // Into the last hour: the countdown card drops in and counts down.
+    await setStandinClock(before + 5 * 60_000 + 1000);
+    await page.clock.runFor(5 * 60_000 + 1000 - 6000);
+    const card = page.getByTestId('countdownGameCard');
+    await card.waitFor({ state: 'attached' });
+    await page.clock.runFor(1500);
+    await expect.poll(() => page.getByTestId('countdownEntrance').getAttribute('data-visible')).toBe('true');
+    const counter = card.getByText(/^\d\d : \d\d$/).first();
+    await expect.poll(() => counter.textContent()).toMatch(/^59 : 5\d$/);
+    const first = await counter.textContent();
+    await page.clock.runFor(2000);
+    await expect.poll(() => counter.textContent()).not.toBe(first);
+
+    // The start: the flash, then the LIVE pill and the score row.
+    await setStandinClock(game.startsAtMs);
+    await page.clock.fastForward(game.startsAtMs - 3000 - (await page.evaluate(() => Date.now())));
+    const live = card.getByText('LIVE');
+    let flashed = false;
+    for (let step = 0; step < 120 && !flashed; step += 1) {
+      await page.clock.runFor(50);
+      flashed = (await page.getByTestId('countdownFlash').count()) > 0;
+    }
+    expect(flashed).toBe(true);
+    await page.clock.runFor(300);
+    expect(await page.getByTestId('countdownFlash').count()).toBe(0);
+    await expect.poll(() => live.evaluate((element) => element.closest('[aria-hidden]')?.getAttribute('aria-hidden'))).toBe('false');
+    await expect.poll(() => card.textContent()).toMatch(/LIVE.*0.*0/);
+
+    // After the end the slot reloads quietly: the game comes back as the latest result with its score.
+    await setStandinClock(game.endsAtMs + 60_000);
+    await page.clock.fastForward(game.endsAtMs + 1000 - (await page.evaluate(() => Date.now())));
+    await page.clock.runFor(1000);
+    await expect.poll(() => slot.textContent(), { timeout: 10_000 }).toContain('最新の結果');
+    await expect.poll(() => slot.textContent()).toMatch(/\d+\s*\d+/);
+    // Motion does not advance under the page's fake clock: the screens of these steps are looked at in
+    // the real-time flows; here only what they say is checked.
+    expect(errors).toEqual([]);
+  });
+
+  it.each(sizes)('at %s size: a refresh keeps the sections, the indicator stays until the last answer, one snack bar per failed list', async (size, viewport) => {
+    const account = await newAccount();
+    const { page, errors } = await signedInPage(browser, viewport, account);
+    await page.goto(inject('appOrigin'));
+    await waitForHomeList(page);
+    await waitForHomeStill(page);
+    await setScenario({ operation: 'GET /streams/fixtures', status: 500, times: 1 });
+    await setScenario({ operation: 'GET /quova_team_topic_messages/list', delayMs: 2000, times: 1 });
+
+    // The refresh a pull starts, here started by a return to the foreground (the same refresh key).
+    await backToForeground(page);
+    const indicator = page.getByTestId('refreshIndicatorBox');
+    await expect.poll(() => indicator.getAttribute('data-phase')).toBe('loading');
+    expect(await page.getByText('タイムライン').count()).toBeGreaterThan(0);
+    await shot(page, `home-refresh-${size}`);
+    await indicator.waitFor({ state: 'detached', timeout: 10_000 });
+    const snack = page.getByText('データが読み込めません。少し時間を置いてから、再度アクセスしてください。');
+    await snack.waitFor();
+    expect(await snack.count()).toBe(1);
+    await shot(page, `home-refresh-failed-${size}`);
+    await snack.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await snack.count()).toBe(0);
+    expect(errors.filter((error) => !error.includes('500'))).toEqual([]);
+  });
+
+  it.each(sizes)('at %s size: back in the foreground the list jumps up and reloads, but not after a link opened outside', async (size, viewport) => {
+    const account = await newAccount();
+    const { context, page } = await signedInPage(browser, viewport, account);
+    await recordOutsideCalls(context);
+    await page.goto(inject('appOrigin'));
+    await waitForHomeList(page);
+    await waitForHomeStill(page);
+    const list = page.getByTestId('HomePage.listView');
+    const scrollTop = () => list.evaluate((element) => element.scrollTop);
+
+    await list.evaluate((element) => element.scrollTo({ top: 500 }));
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    await setScenario({ operation: 'GET /quova_team_topic_messages/list', delayMs: 1500, times: 1 });
+    await backToForeground(page);
+    await expect.poll(scrollTop).toBe(0);
+    const indicator = page.getByTestId('refreshIndicatorBox');
+    await expect.poll(() => indicator.getAttribute('data-phase')).toBe('loading');
+    await indicator.waitFor({ state: 'detached', timeout: 10_000 });
+
+    // A link of the timeline opened in the browser: coming back from it changes nothing.
+    const outsideLink = page.getByText('www.example.com/fanclub').first();
+    await outsideLink.scrollIntoViewIfNeeded();
+    await outsideLink.click();
+    await expect.poll(() => openedAddresses(page)).toHaveLength(1);
+    const scrolled = await scrollTop();
+    expect(scrolled).toBeGreaterThan(0);
+    await backToForeground(page);
+    await expect.poll(() => indicator.count()).toBe(0);
+    expect(await scrollTop()).toBe(scrolled);
+    await shot(page, `home-after-browser-${size}`);
   });
 });

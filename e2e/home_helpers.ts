@@ -114,3 +114,4 @@ export async function waitForHomeStill(page: Page): Promise<void> {
     }, { interval: 200, timeout: 10_000 })
     .toBe(true);
 }
+
