@@ -35,10 +35,10 @@ export interface OpenedPage {
 }
 
 /** A fresh context at the given size and locale (the app's language follows it) with console errors collected. */
-export async function openPage(browser: Browser, viewport = phone, locale = 'ja-JP'): Promise<OpenedPage> {
+export async function openPage(browser: Browser, viewport = phone, locale = 'ja-JP', timezoneId = 'Asia/Tokyo'): Promise<OpenedPage> {
   // The stand-in's sample site plays public https sites (link previews and their pictures) with a
   // certificate it made itself, which a real site's would not need.
-  const context = await browser.newContext({ viewport, locale, timezoneId: 'Asia/Tokyo', ignoreHTTPSErrors: true });
+  const context = await browser.newContext({ viewport, locale, timezoneId, ignoreHTTPSErrors: true });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

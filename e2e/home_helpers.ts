@@ -21,9 +21,17 @@ export async function newAccount(): Promise<Account> {
 }
 
 /** A page whose app starts signed in as `account`, with every one-time guide and the survey done. */
-export async function signedInPage(browser: Browser, viewport: { width: number; height: number }, account: Account, locale = 'ja-JP'): Promise<OpenedPage> {
-  const opened = await openPage(browser, viewport, locale);
+export async function signedInPage(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  account: Account,
+  locale = 'ja-JP',
+  timezoneId = 'Asia/Tokyo',
+): Promise<OpenedPage> {
+  const opened = await openPage(browser, viewport, locale, timezoneId);
   await opened.context.addInitScript((stored: Record<string, string>) => {
+    // Only the app's own page: a web view's sandboxed frame may not touch storage at all.
+    if (window.top !== window) return;
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(`fan_app.${key}`, value);
   }, {
     auth_email: JSON.stringify(account.email),

@@ -27,6 +27,8 @@ export interface DialogOptions {
   barrier?: Barrier;
   /** Default: true. */
   barrierDismissible?: boolean;
+  /** The dialog's name for assistive technology (a dialog must have one). */
+  label?: string;
 }
 
 function modalOptions(options: SheetOptions): ModalOptions {
@@ -50,7 +52,10 @@ export function showModalBottomSheet<T>(navigator: NavigatorState, build: () => 
 
 /** Opens a dialog over the page; settles like a sheet. */
 export function showDialog<T>(navigator: NavigatorState, build: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-  const modal = modalOptions({ barrier: options.barrier ?? 'dimmed', barrierDismissible: options.barrierDismissible ?? true, enableDrag: false });
+  const modal = {
+    ...modalOptions({ barrier: options.barrier ?? 'dimmed', barrierDismissible: options.barrierDismissible ?? true, enableDrag: false }),
+    ...(options.label === undefined ? {} : { label: options.label }),
+  };
   return navigator.push(new Route<T>({ kind: 'dialog', name: options.name ?? null, modal, build }));
 }
 

@@ -236,7 +236,7 @@ function ModalLayer({ route, isTop, children }: RouteLayerProps & { children: Re
         style={{ background: options?.barrier === 'dimmed' ? 'rgba(0, 0, 0, 0.54)' : 'transparent' }}
         onClick={onBarrier}
       />
-      <div className={route.kind === 'dialog' ? 'nav-dialog' : undefined} role="dialog" aria-modal="true">
+      <div className={route.kind === 'dialog' ? 'nav-dialog' : undefined} role="dialog" aria-modal="true" aria-label={options?.label}>
         {children}
       </div>
     </m.div>

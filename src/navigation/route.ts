@@ -42,6 +42,8 @@ export interface ModalOptions {
   /** Sheets only: the sheet's fill (CSS colour) and the radius of its top corners. */
   readonly background: string;
   readonly topRadius: number;
+  /** Dialogs only: the dialog's name for assistive technology. */
+  readonly label?: string;
 }
 
 /**

@@ -28,7 +28,7 @@ export function AthleteProfileModalHeader({ profileAnswer }: { profileAnswer: Pr
             <button
               type="button"
               aria-label={l10n.athletePictureLabel(athlete.name)}
-              onClick={() => pressOnce(() => showDialog(navigator, () => <AthleteProfileImageDetail imageUrl={athlete.image} />))}
+              onClick={() => pressOnce(() => showDialog(navigator, () => <AthleteProfileImageDetail imageUrl={athlete.image} />, { label: l10n.athletePictureLabel(athlete.name) }))}
               style={{ padding: 0, border: 'none', background: 'transparent', borderRadius: '50%', cursor: 'pointer', flex: 'none' }}
             >
               <AthleteProfileImage radius={60} imageUrl={athlete.image} thick />

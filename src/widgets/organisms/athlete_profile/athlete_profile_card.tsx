@@ -21,7 +21,7 @@ export function AthleteProfileCard({ profile, isMemberHighlight }: { profile: At
   const open = (): void =>
     pressOnce(async () => {
       void analytics.sendEvent(AnalyticsEvent.tapAthleteProfileCard, { athlete_id: athlete.id });
-      await showDialog(navigator, () => <AthleteProfileModal profileAnswer={profile.profileAnswer} />);
+      await showDialog(navigator, () => <AthleteProfileModal profileAnswer={profile.profileAnswer} />, { label: athlete.name });
     });
   return (
     <button

@@ -24,8 +24,9 @@ export function HomeFeaturedContents(): ReactNode {
     );
   }
   return (
-    // Wide enough for the enlarged centre page's shadow; the side pages are cut at the screen's edges.
-    <section aria-label={l10n.featuredContentsLabel} style={{ overflowX: 'clip' }}>
+    // The side pages are cut at the screen's edges, the shadows above and below are not; the
+    // carousel's own stacking order stays inside the section, under dialogs and sheets.
+    <section aria-label={l10n.featuredContentsLabel} style={{ overflowX: 'clip', isolation: 'isolate' }}>
       <HomeFeaturedContentsCarouselSlider entries={entries} />
       <div style={{ height: 26 }} />
       <HomeFeaturedContentsCarouselIndicator entries={entries} />

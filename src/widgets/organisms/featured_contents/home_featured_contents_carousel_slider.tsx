@@ -121,7 +121,8 @@ export function HomeFeaturedContentsCarouselSlider({ entries }: { entries: reado
       <Swiper
         loop
         centeredSlides
-        slidesPerView={isTablet ? 0.5 : 0.85}
+        // Each page takes 0.85 of the width on a phone and half on a tablet, so the neighbours show.
+        slidesPerView={1 / (isTablet ? 0.5 : 0.85)}
         speed={turnAnimationMs}
         initialSlide={Math.min(selected.state, count - 1)}
         watchSlidesProgress

@@ -26,7 +26,7 @@ export function HomeKivraSupport(): ReactNode {
         await navigator.push(kivraSupportPageRoute(Constants.instance.teamId));
       } else {
         void analytics.sendEvent(AnalyticsEvent.tapKivraSupportItem, { stripe_charge_id: id });
-        await showDialog(navigator, () => <KivraSupportCard id={id} />, { name: null });
+        await showDialog(navigator, () => <KivraSupportCard id={id} />, { label: l10n.kivraSupportTitle(Constants.instance.teamName) });
       }
     });
   return (

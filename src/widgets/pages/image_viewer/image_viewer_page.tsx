@@ -25,13 +25,18 @@ export function ImageViewerPage({ imageUrl, heroTag }: { imageUrl: ImageUrl; her
   const close = useCloseRoute();
   const insets = useViewInsets();
   const [ready, setReady] = useState(false);
+  // Ready goes false again while a save runs; the black backdrop stays once the picture has flown in.
+  const [landed, setLanded] = useState(false);
   const mounted = useRef(true);
   // A message with only a thumbnail shows (and saves) the thumbnail.
   const picture = imageUrl.original === '' ? imageUrl.thumb : imageUrl.original;
 
   useEffect(() => {
     mounted.current = true;
-    const timer = setTimeout(() => setReady(true), imageViewerReadyMs);
+    const timer = setTimeout(() => {
+      setReady(true);
+      setLanded(true);
+    }, imageViewerReadyMs);
     return () => {
       mounted.current = false;
       clearTimeout(timer);
@@ -55,6 +60,8 @@ export function ImageViewerPage({ imageUrl, heroTag }: { imageUrl: ImageUrl; her
       aria-label={l10n.imageViewerLabel}
       style={{ position: 'absolute', top: insets.top, right: insets.right, bottom: insets.bottom, left: insets.left, overflow: 'hidden' }}
     >
+      {/* Black once the picture has flown in, so a full picture that fails to load leaves the thumbnail on black. */}
+      {landed && <div aria-hidden style={{ position: 'absolute', inset: 0, background: '#000000' }} />}
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Hero tag={ready ? '' : heroTag}>
           <div data-testid="imageViewerThumbnail" style={{ width: '100%' }}>
