@@ -1,9 +1,8 @@
 // The failure value every repository returns inside Result.failure.
-import { EnumMember, enumValues, identityHash } from './models/record/index.ts';
+import { enumeration, enumValues, identityHash } from './models/record/index.ts';
 
 /** The kinds of failure, in declaration order (positions 0 to 7). */
-export class AppErrorType extends EnumMember {
-  static readonly typeName = 'AppErrorType';
+export class AppErrorType extends enumeration('AppErrorType') {
   static readonly network = new AppErrorType('network');
   /** HTTP 400. */
   static readonly badRequest = new AppErrorType('badRequest');
@@ -17,10 +16,6 @@ export class AppErrorType extends EnumMember {
   static readonly unsupported = new AppErrorType('unsupported');
   static readonly unknown = new AppErrorType('unknown');
   static readonly values: readonly AppErrorType[] = enumValues(AppErrorType);
-
-  private constructor(name: string) {
-    super('AppErrorType', name);
-  }
 }
 
 export interface AppErrorInit {

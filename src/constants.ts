@@ -1,7 +1,7 @@
 // Settings fixed once at start-up: the flavour's backend and web addresses, the build's team id, and
 // the team name and university id of the team configuration asset.
 import teamConfigText from './assets/team_config.json?raw';
-import { EnumMember, enumByName, enumValues } from './models/record/index.ts';
+import { enumeration, enumByName, enumValues } from './models/record/index.ts';
 
 declare global {
   interface ImportMetaEnv {
@@ -15,15 +15,11 @@ declare global {
   }
 }
 
-export class Flavor extends EnumMember {
+export class Flavor extends enumeration('Flavor') {
   static readonly development = new Flavor('development');
   static readonly staging = new Flavor('staging');
   static readonly production = new Flavor('production');
   static readonly values = enumValues(Flavor);
-
-  private constructor(name: string) {
-    super('Flavor', name);
-  }
 }
 
 /** The build settings Constants reads; in the app they come from `import.meta.env`. */

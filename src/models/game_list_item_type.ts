@@ -1,15 +1,10 @@
-import { DateTime, EnumMember, deepHash, enumValues } from './record/index.ts';
+import { DateTime, deepHash, enumeration, enumValues } from './record/index.ts';
 
 /** The two lists of the matches tab that can be empty. */
-export class GameListEmptyType extends EnumMember {
-  static readonly typeName = 'GameListEmptyType';
+export class GameListEmptyType extends enumeration('GameListEmptyType') {
   static readonly results = new GameListEmptyType('results');
   static readonly fixtures = new GameListEmptyType('fixtures');
   static readonly values: readonly GameListEmptyType[] = enumValues(GameListEmptyType);
-
-  private constructor(name: string) {
-    super('GameListEmptyType', name);
-  }
 }
 
 export interface GameListItemHandlers<R> {

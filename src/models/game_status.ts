@@ -1,11 +1,10 @@
-import { DateTime, EnumMember, enumValues } from './record/index.ts';
+import { DateTime, enumeration, enumValues } from './record/index.ts';
 import { nowMicros } from '../utils/clock.ts';
 import { isToday } from './is_today.ts';
 import type { Stream } from './stream.ts';
 
 /** The state of a game at the present moment; computed, never stored. */
-export class GameStatus extends EnumMember {
-  static readonly typeName = 'GameStatus';
+export class GameStatus extends enumeration('GameStatus') {
   static readonly beforeStart = new GameStatus('beforeStart');
   static readonly standby = new GameStatus('standby');
   static readonly onGoing = new GameStatus('onGoing');
@@ -14,36 +13,22 @@ export class GameStatus extends EnumMember {
   static readonly canceled = new GameStatus('canceled');
   static readonly undecided = new GameStatus('undecided');
   static readonly values: readonly GameStatus[] = enumValues(GameStatus);
-
-  private constructor(name: string) {
-    super('GameStatus', name);
-  }
 }
 
 /** The kind of content a game card shows. */
-export class GameCardContentType extends EnumMember {
-  static readonly typeName = 'GameCardContentType';
+export class GameCardContentType extends enumeration('GameCardContentType') {
   static readonly score = new GameCardContentType('score');
   static readonly ranking = new GameCardContentType('ranking');
   static readonly event = new GameCardContentType('event');
   static readonly values: readonly GameCardContentType[] = enumValues(GameCardContentType);
-
-  private constructor(name: string) {
-    super('GameCardContentType', name);
-  }
 }
 
 /** Which card the home page shows in its first slot. */
-export class HomeGameCardType extends EnumMember {
-  static readonly typeName = 'HomeGameCardType';
+export class HomeGameCardType extends enumeration('HomeGameCardType') {
   static readonly normal = new HomeGameCardType('normal');
   static readonly countdown = new HomeGameCardType('countdown');
   static readonly none = new HomeGameCardType('none');
   static readonly values: readonly HomeGameCardType[] = enumValues(HomeGameCardType);
-
-  private constructor(name: string) {
-    super('HomeGameCardType', name);
-  }
 }
 
 const microsPerMinute = 60_000_000;

@@ -1,5 +1,5 @@
 import type { AppError } from '../app_error.ts';
-import { bool, EnumMember, enumOf, enumValues, int, jsonValue, nested, record, string } from './record/index.ts';
+import { bool, enumeration, enumOf, enumValues, int, jsonValue, nested, record, string } from './record/index.ts';
 
 /** The device's push registration as the backend answers it. */
 export class PushEndpoint extends record('PushEndpoint', {
@@ -30,17 +30,12 @@ export class RemoteNotificationPayload extends record('RemoteNotificationPayload
 }) {}
 
 /** The OS permission for notifications, as the notification holder knows it. */
-export class AuthorizationStatus extends EnumMember {
-  static readonly typeName = 'AuthorizationStatus';
+export class AuthorizationStatus extends enumeration('AuthorizationStatus') {
   static readonly authorized = new AuthorizationStatus('authorized');
   static readonly denied = new AuthorizationStatus('denied');
   static readonly notDetermined = new AuthorizationStatus('notDetermined');
   static readonly provisional = new AuthorizationStatus('provisional');
   static readonly values: readonly AuthorizationStatus[] = enumValues(AuthorizationStatus);
-
-  private constructor(name: string) {
-    super('AuthorizationStatus', name);
-  }
 }
 
 /** The snapshot of the notification holder. */

@@ -1,19 +1,14 @@
-import { bool, date, EnumMember, enumOf, enumValues, int, listOf, nested, record } from './record/index.ts';
+import { bool, date, enumeration, enumOf, enumValues, int, listOf, nested, record } from './record/index.ts';
 import { IdKeyedData } from './stream_data.ts';
 
 /** What a payment was for; the history's titles go by these positions. */
-export class PaymentType extends EnumMember {
-  static readonly typeName = 'PaymentType';
+export class PaymentType extends enumeration('PaymentType') {
   static readonly support = new PaymentType('support');
   /** A membership fee. */
   static readonly fanclub = new PaymentType('fanclub');
   /** A store purchase. */
   static readonly store = new PaymentType('store');
   static readonly values: readonly PaymentType[] = enumValues(PaymentType);
-
-  private constructor(name: string) {
-    super('PaymentType', name);
-  }
 }
 
 /** One successful payment of the user. Amounts are whole yen. */

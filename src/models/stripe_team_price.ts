@@ -1,21 +1,16 @@
 import { argbFromHex } from './color_hex.ts';
-import { bool, date, EnumMember, enumOf, enumValues, int, listOf, nested, record, string } from './record/index.ts';
+import { bool, date, enumeration, enumOf, enumValues, int, listOf, nested, record, string } from './record/index.ts';
 
 /** The colour of a plan whose colour text cannot be read. */
 export const unreadablePlanColor = 0xff242424;
 
 /** Billing periods. */
-export class Interval extends EnumMember {
-  static readonly typeName = 'Interval';
+export class Interval extends enumeration('Interval') {
   static readonly day = new Interval('day');
   static readonly month = new Interval('month');
   static readonly year = new Interval('year');
   static readonly week = new Interval('week');
   static readonly values: readonly Interval[] = enumValues(Interval);
-
-  private constructor(name: string) {
-    super('Interval', name);
-  }
 }
 
 /** One gift that comes with a plan. */

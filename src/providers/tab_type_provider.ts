@@ -1,18 +1,14 @@
-import { EnumMember, enumValues } from '../models/record/index.ts';
+import { enumeration, enumValues } from '../models/record/index.ts';
 import { stateProvider } from '../state/index.ts';
 
 /** The bottom tabs, in display order. */
-export class TabType extends EnumMember {
+export class TabType extends enumeration('TabType') {
   static readonly home = new TabType('home');
   static readonly matches = new TabType('matches');
   static readonly store = new TabType('store');
   static readonly ticket = new TabType('ticket');
   static readonly membership = new TabType('membership');
   static readonly values = enumValues(TabType);
-
-  private constructor(name: string) {
-    super('TabType', name);
-  }
 }
 
 /** The selected bottom tab; back to home when no screen watches it (after sign-out). */

@@ -1,22 +1,17 @@
 import { apiClientProvider } from '../api/api_client_provider.ts';
 import type { ApiClient } from '../api/index.ts';
 import { Constants } from '../constants.ts';
-import { EnumMember, enumValues } from '../models/record/index.ts';
+import { enumeration, enumValues } from '../models/record/index.ts';
 import type { Result } from '../models/result.ts';
 import { StreamsResponse } from '../models/stream.ts';
 import { provider } from '../state/index.ts';
 import { send } from './repository.ts';
 
 /** The two lists of games; the member name is the last segment of the request path. */
-export class StreamsType extends EnumMember {
-  static readonly typeName = 'StreamsType';
+export class StreamsType extends enumeration('StreamsType') {
   static readonly fixtures = new StreamsType('fixtures');
   static readonly results = new StreamsType('results');
   static readonly values: readonly StreamsType[] = enumValues(StreamsType);
-
-  private constructor(name: string) {
-    super('StreamsType', name);
-  }
 }
 
 /** Every page holds this many games. */

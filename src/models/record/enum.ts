@@ -63,3 +63,23 @@ function isMemberOf<T extends object>(prototype: T, value: unknown): value is T 
 export function enumByName<T extends EnumMember>(values: readonly T[], name: string): T | null {
   return values.find((member) => member.name === name) ?? null;
 }
+
+/**
+ * The base of an enumeration whose members have a name only (most of them): the enumeration's
+ * name is given once, and members are made inside the class alone.
+ *
+ *   export class GameStatus extends enumeration('GameStatus') {
+ *     static readonly finished = new GameStatus('finished');
+ *     static readonly values: readonly GameStatus[] = enumValues(GameStatus);
+ *   }
+ */
+export function enumeration(typeName: string) {
+  abstract class NamedMember extends EnumMember {
+    static readonly typeName: string = typeName;
+
+    protected constructor(name: string) {
+      super(typeName, name);
+    }
+  }
+  return NamedMember;
+}

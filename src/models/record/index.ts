@@ -39,7 +39,7 @@ export {
   type ValueOfField,
 } from './fields.ts';
 export { DateTime, micros, type DateTimeOptions } from './datetime.ts';
-export { EnumMember, enumByName, enumValues } from './enum.ts';
+export { EnumMember, enumByName, enumeration, enumValues } from './enum.ts';
 export { ReadonlyMapView, ReadonlySetView } from './collections.ts';
 export { deepEquals, deepHash } from './equality.ts';
 export { combineHash, finishHash, identityHash, stringHash } from './hash.ts';

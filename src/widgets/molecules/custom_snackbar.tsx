@@ -1,19 +1,14 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { AnimatePresence, m } from 'motion/react';
-import { EnumMember, enumValues } from '../../models/record/index.ts';
+import { enumeration, enumValues } from '../../models/record/index.ts';
 import { useViewInsets } from '../../navigation/index.ts';
 import { appColorVar, colorVar, textClass } from '../../theme/index.ts';
 import { Icon } from '../atoms/icons.tsx';
 
-export class CustomSnackbarType extends EnumMember {
-  static readonly typeName = 'CustomSnackbarType';
+export class CustomSnackbarType extends enumeration('CustomSnackbarType') {
   static readonly normal = new CustomSnackbarType('normal');
   static readonly error = new CustomSnackbarType('error');
   static readonly values: readonly CustomSnackbarType[] = enumValues(CustomSnackbarType);
-
-  private constructor(name: string) {
-    super('CustomSnackbarType', name);
-  }
 }
 
 /** How long each snack bar stays, as the platform's snack bars do. */

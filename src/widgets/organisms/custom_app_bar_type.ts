@@ -1,4 +1,4 @@
-import { EnumMember, enumValues } from '../../models/record/index.ts';
+import { enumeration, enumValues } from '../../models/record/index.ts';
 
 /**
  * The kinds of app bar; each fixes the bar's buttons. Of the four kinds with a back button and no
@@ -6,8 +6,7 @@ import { EnumMember, enumValues } from '../../models/record/index.ts';
  * two (`membershipNews`, `backWithClose`) show the close button: the membership news page is opened
  * over a tab like the web pages, which close the same way.
  */
-export class CustomAppBarType extends EnumMember {
-  static readonly typeName = 'CustomAppBarType';
+export class CustomAppBarType extends enumeration('CustomAppBarType') {
   static readonly home = new CustomAppBarType('home');
   static readonly matches = new CustomAppBarType('matches');
   static readonly webViewTab = new CustomAppBarType('webViewTab');
@@ -22,10 +21,6 @@ export class CustomAppBarType extends EnumMember {
   static readonly networkError = new CustomAppBarType('networkError');
   static readonly none = new CustomAppBarType('none');
   static readonly values: readonly CustomAppBarType[] = enumValues(CustomAppBarType);
-
-  private constructor(name: string) {
-    super('CustomAppBarType', name);
-  }
 }
 
 /** The buttons an app bar can hold. */
