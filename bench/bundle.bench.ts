@@ -38,6 +38,14 @@ export function initialChunks(manifest: Record<string, ManifestChunk>): string[]
 
 const kib = (bytes: number): string => (bytes / 1024).toFixed(1);
 
+/** The chunks loaded on demand whose source names one of the routes measured: their own file, gzipped. */
+function lazyChunks(manifest: Record<string, ManifestChunk>, outDir: string): { source: string; gzip: number }[] {
+  const measured = /home_section_components\.ts$|zoomable_picture\.tsx$/;
+  return Object.entries(manifest)
+    .filter(([source, chunk]) => measured.test(source) && chunk.file.endsWith('.js'))
+    .map(([source, chunk]) => ({ source, gzip: gzipSync(readFileSync(join(outDir, chunk.file))).length }));
+}
+
 // A build setting no code reads, planted for the build: finding it in the JavaScript would mean the
 // bundle carries every VITE_ variable of the machine that built it (settings meant for other tools).
 const plantedName = 'VITE_PLANTED_UNUSED_SETTING';
@@ -66,7 +74,11 @@ export async function run(): Promise<string[]> {
       });
     const gzip = sizes.reduce((sum, size) => sum + size.gzip, 0);
     const raw = sizes.reduce((sum, size) => sum + size.raw, 0);
+    const initialText = initialChunks(manifest).map((file) => readFileSync(join(outDir, file), 'utf8')).join('\n');
+    const lazy = lazyChunks(manifest, outDir);
     return [
+      ...lazy.map((chunk) => `lazy chunk ${chunk.source}: ${kib(chunk.gzip)} KiB gzipped`),
+      `home sections in the first load: ${['HomeFeaturedContents.carouselSlider', 'timeline_content_card_', 'react-zoom-pan-pinch'].filter((mark) => initialText.includes(mark)).join(', ') || 'none'}`,
       `initial JavaScript: ${kib(gzip)} KiB gzipped (${kib(raw)} KiB raw) in ${sizes.length} file(s); goal for the finished app: 150 KiB or less`,
       ...sizes.sort((a, b) => b.gzip - a.gzip).map((size) => `  ${size.file}: ${kib(size.gzip)} KiB gzipped`),
       `an unused ${plantedName} planted for the build: not in the JavaScript`,

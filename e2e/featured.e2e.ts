@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser.ts';
-import { analyticsEventNames, expectAccessible, resetStandin, shot, waitForRoute } from './entry_helpers.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { analyticsEventNames, browserForFile, expectAccessible, shot, waitForRoute } from './entry_helpers.ts';
 import { homeSizes, openSignedInHome } from './home_section_helpers.ts';
 
 // The member-highlight badge and the grey question text are the design's own colours.
 const forcedContrast = ['color-contrast'];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetStandin();
-});
+const browser = browserForFile();
 
 const bars = (page: Page) => page.getByTestId('HomeFeaturedContents.carousellIndicator').getByRole('button');
 const longBar = (page: Page) => bars(page).evaluateAll((all) => all.findIndex((bar) => bar.getAttribute('aria-current') === 'true'));
@@ -39,7 +29,7 @@ async function openEntryWith(page: Page, text: string): Promise<void> {
 
 describe('the featured contents', () => {
   it.each(homeSizes)('at %s size: turns by itself, follows its bars, opens the athlete sheet and pages, and the roster', async (_size, viewport, locale, zone) => {
-    const { page, errors } = await openSignedInHome(browser, viewport, locale, zone);
+    const { page, errors } = await openSignedInHome(browser(), viewport, locale, zone);
     const ja = locale === 'ja-JP';
     await page.getByTestId('HomeFeaturedContents.carouselSlider').waitFor();
     await shot(page, 'featured');

@@ -1,19 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser.ts';
-import { expectAccessible, resetStandin, shot, waitForRoute } from './entry_helpers.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserForFile, expectAccessible, shot, waitForRoute } from './entry_helpers.ts';
 import { homeSizes, openSignedInHome } from './home_section_helpers.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetStandin();
-});
+const browser = browserForFile();
 
 const viewerRoute = '/image-viewer-page';
 
@@ -63,7 +53,7 @@ async function pinch(page: Page, spread: number): Promise<void> {
 
 describe('the image viewer', () => {
   it.each(homeSizes)('at %s size: the picture flies from the tapped card, zooms within its limits, closes on a tap and downloads', async (_size, viewport, locale, zone) => {
-    const { page, errors } = await openSignedInHome(browser, viewport, locale, zone);
+    const { page, errors } = await openSignedInHome(browser(), viewport, locale, zone);
     const ja = locale === 'ja-JP';
 
     // 8040 and 8031 share one picture: each flight starts at its own card.

@@ -1,19 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser.ts';
-import { resetStandin, shot, waitForRoute } from './entry_helpers.ts';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, shot, waitForRoute } from './entry_helpers.ts';
 import { homeSizes, openSignedInHome } from './home_section_helpers.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetStandin();
-});
+const browser = browserForFile();
 
 describe('the link previews', () => {
   it.each(homeSizes)('at %s size: a spinner, then picture, title, description and address; legacy encodings read right; markup stays text', async (_size, viewport, locale, zone) => {
@@ -22,7 +11,7 @@ describe('the link previews', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const { page, errors } = await openSignedInHome(browser, viewport, locale, zone, async (context) => {
+    const { page, errors } = await openSignedInHome(browser(), viewport, locale, zone, async (context) => {
       await context.route('**/samples/images/match-report.svg', async (route) => {
         await held;
         await route.continue();

@@ -1,22 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser.ts';
-import { analyticsEventNames, expectAccessible, resetStandin, shot, waitForRoute } from './entry_helpers.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { analyticsEventNames, browserForFile, expectAccessible, shot, waitForRoute } from './entry_helpers.ts';
 import { homeSizes, openSignedInHome } from './home_section_helpers.ts';
 
 // The pills' and the card's light texts on the primary colour are the design's own colours.
 const forcedContrast = ['color-contrast'];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetStandin();
-});
+const browser = browserForFile();
 
 const pill = (page: Page, index: number) => page.getByTestId(`HomeKivraSupport.kivraSupportListItem${index}`);
 
@@ -35,7 +25,7 @@ async function pullToRefresh(page: Page): Promise<void> {
 
 describe('the support strip', () => {
   it.each(homeSizes)('at %s size: the team pill and eight supports, the card, the support page, a support sent there leading after a pull', async (_size, viewport, locale, zone) => {
-    const { page, errors } = await openSignedInHome(browser, viewport, locale, zone);
+    const { page, errors } = await openSignedInHome(browser(), viewport, locale, zone);
     const ja = locale === 'ja-JP';
     await pill(page, 0).waitFor();
     expect(await page.locator('[data-testid^="HomeKivraSupport.kivraSupportListItem"]').count()).toBe(9);

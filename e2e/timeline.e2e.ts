@@ -1,29 +1,18 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser.ts';
-import { expectAccessible, openedAddresses, resetStandin, shot, waitForRoute } from './entry_helpers.ts';
+import { describe, expect, it } from 'vitest';
+import { browserForFile, expectAccessible, openedAddresses, shot, waitForRoute } from './entry_helpers.ts';
 import { homeSizes, openSignedInHome } from './home_section_helpers.ts';
 
 // The chip's primary colour on its 25 % tint and the grey footer texts are the design's own colours.
 const forcedContrast = ['color-contrast'];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetStandin();
-});
+const browser = browserForFile();
 
 const cardIds = (page: import('playwright-core').Page) =>
   page.locator('article[data-testid^="timeline_content_card_"]').evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')?.split('_').pop())));
 
 describe('the timeline', () => {
   it.each(homeSizes)('at %s size: ten cards newest first, "Load more" to forty, links opening by host', async (_size, viewport, locale, zone) => {
-    const { page, errors } = await openSignedInHome(browser, viewport, locale, zone);
+    const { page, errors } = await openSignedInHome(browser(), viewport, locale, zone);
     await expect.poll(() => cardIds(page)).toHaveLength(10);
     const first = await cardIds(page);
     expect(first[0]).toBe(8040);
