@@ -5,7 +5,7 @@ import { register } from 'node:module';
 import { JSDOM } from 'jsdom';
 import { renderCounter } from './render_counter.ts';
 
-export const title = 'Home page: a countdown tick and the first render (jsdom)';
+export const title = 'Home page: a countdown tick and the first render (jsdom, then Chromium)';
 
 // Components import their stylesheets; Node has no loader for them, and jsdom draws no styles.
 register(
@@ -37,8 +37,12 @@ export async function run(): Promise<string[]> {
   const { tickFigures, firstRenderFigures } = await import('./home_page_jsdom.tsx');
   const tick = await tickFigures(60);
   const first = await firstRenderFigures(20);
+  const { chromiumFigures } = await import('./home_page_chromium.ts');
+  const chromium = await chromiumFigures(30);
   return [
     `per tick over ${tick.ticks} ticks: HomePage ${tick.page}, HomeGame ${tick.homeGame}, CountdownGameCard ${tick.card}, counter ${tick.counter} renders; ${tick.mutations.toFixed(2)} DOM changes (${tick.textChanges.toFixed(2)} text)`,
     `first render from the seeded games (${first.games} games held): mount to first commit ${micro(first.medianMs)} (median of ${first.runs}), ${first.nodes} DOM nodes`,
+    `Chromium 390x844, production build, CPU 4x slowed: main-thread time ${chromium.perTickMs.toFixed(2)} ms per second with the counter ticking (at ${chromium.counter}), ${chromium.idlePerSecondMs.toFixed(2)} ms on the same page without a counter; difference per tick ${(chromium.perTickMs - chromium.idlePerSecondMs).toFixed(2)} ms (30 s each)`,
+    `Chromium, same: last backend answer to the list shown ${chromium.listAfterAnswerMs.toFixed(1)} ms`,
   ];
 }
