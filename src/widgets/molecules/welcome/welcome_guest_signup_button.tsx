@@ -12,7 +12,7 @@ export function WelcomeGuestSignupButton({ onPressed, disabled }: { onPressed: (
       className={textClass('labelLarge')}
       aria-disabled={disabled || undefined}
       onClick={onPressed}
-      style={{ alignSelf: 'center', minHeight: 48, padding: '0 16px', border: 'none', background: 'transparent', color: 'rgba(0, 0, 0, 0.6)', cursor: 'pointer' }}
+      style={{ alignSelf: 'center', minHeight: 48, padding: '0 16px', border: 'none', background: 'transparent', color: 'rgba(0, 0, 0, 0.4)', cursor: 'pointer' }}
     >
       {l10n.welcomeGuest}
     </button>
