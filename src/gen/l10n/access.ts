@@ -10,7 +10,7 @@ export const accessTexts = defineTexts({
     limitedAccessContact: 'コードが分からない方はこちら',
     limitedAccessInvalid: '無効なコードです',
     churnedTitle: (teamName: string) => `${teamName} 公式アプリ\nサービス終了のおしらせ`,
-    /** The message around the date and the link word: [before the date, after the date up to the link, the link, after it]. */
+    // The service-end message in pieces: before the date, after it up to the link word, the link word, the rest.
     churnedBeforeDate: (teamName: string) => `${teamName} 公式アプリが、\n`,
     churnedAfterDate:
       'をもちまして\nサービス提供を終了いたしました。\n\n今後は各種SNSなどを中心に、\n情報を発信してまいります。\n引き続き、応援よろしくお願いいたします！\n\nこれまでご利用いただきましたこと\n心より感謝いたします。\n\n本件に関するお問い合わせは\n',
