@@ -202,6 +202,43 @@ describe('the signed-in shell', () => {
     await context.close();
   });
 
+  it('an upload: a picture input gets the picker sheet and a 750-wide JPEG; a PDF input gets nothing', async () => {
+    await setRemoteSettings({ team_ticket_url: '/web/__test/upload' });
+    const { context, page } = await signedIn();
+    await page.goto(inject('appOrigin'));
+    await shellShown(page);
+    await openTab(page, 'チケット');
+    const upload = frameIn(page, shownTab);
+    await upload.locator('#document').click();
+    await upload.locator('#photo').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'ギャラリーを開く' }).click();
+    const picture = Buffer.from(
+      await page.evaluate(async () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 1500;
+        canvas.height = 1000;
+        const context2d = canvas.getContext('2d');
+        if (context2d !== null) {
+          context2d.fillStyle = '#C00018';
+          context2d.fillRect(0, 0, 1500, 1000);
+        }
+        const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+        return [...new Uint8Array(await (blob ?? new Blob()).arrayBuffer())];
+      }),
+    );
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
+    await upload.locator('#chosen').filter({ hasText: 'image/jpeg' }).waitFor();
+    expect(await upload.locator('#chosen').textContent()).toMatch(/^image_\d{16}\.jpg image\/jpeg$/);
+    const width = await upload.locator('#photo').evaluate(async (input) => {
+      const file = (input as HTMLInputElement).files?.[0];
+      return file === undefined ? 0 : (await createImageBitmap(file)).width;
+    });
+    expect(width).toBe(750);
+    expect(await upload.locator('#document').evaluate((input) => (input as HTMLInputElement).files?.length ?? 0)).toBe(0);
+    await context.close();
+  });
+
   it('settings: the deletion form carries the user, log-out shows one welcome page', async () => {
     const login = await newAccount();
     const { context, page } = await openPage(browser, phone);

@@ -12,6 +12,7 @@ import { userPreferencesProvider } from '../../../services/user_preferences.ts';
 import { absoluteWebAddress, intentParts, isLoadableAddress, navigationAction, needsCanOpen, sessionCookiesFor, type NavigationAction } from '../../../utils/web_view_rules.ts';
 import { NoDataView } from '../../molecules/no_data_view.tsx';
 import { pdfViewerRoute } from '../../pages/web/pdf_viewer_page.tsx';
+import { useFileChooser } from './use_file_chooser.ts';
 import type { WebViewController } from './web_view_controller.ts';
 
 export interface CustomWebViewProps {
@@ -56,6 +57,7 @@ export function CustomWebView({ url, controller, launchHttpExternally, placehold
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState(false);
   const started = useRef(false);
+  const attachFileChooser = useFileChooser();
   const attachFrame = useCallback((frame: HTMLIFrameElement | null) => controller.attach(frame), [controller]);
   // The last address this frame was asked to show, to tell a failed load of our own site's page.
   const requested = useRef<string | null>(null);
@@ -208,6 +210,7 @@ export function CustomWebView({ url, controller, launchHttpExternally, placehold
     }
     controller.reportUrl(view.location.href);
     installRules(view, controller, request);
+    attachFileChooser(view);
   };
 
   if (error) {
