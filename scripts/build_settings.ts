@@ -90,10 +90,12 @@ export function buildSettingProblems(env: Record<string, string | undefined>, te
       problems.push('VITE_FIREBASE_WEB_CONFIG is not a JSON object');
     }
   }
-  for (const name of addresses) {
+  // Same-origin paths are the stand-in behind the dev server; outside pages may also be the stand-in
+  // on the loopback host in development.
+  const checked: [BuildSettingName, boolean][] = [...addresses.map((name): [BuildSettingName, boolean] => [name, false]), ...outsidePages.map((name): [BuildSettingName, boolean] => [name, true])];
+  for (const [name, outside] of checked) {
     const value = env[name];
-    if (!value) continue;
-    if (value.startsWith('/')) continue; // same origin as the app (the stand-in behind the dev server)
+    if (!value || (!outside && value.startsWith('/'))) continue;
     let url: URL;
     try {
       url = new URL(value);
@@ -103,21 +105,8 @@ export function buildSettingProblems(env: Record<string, string | undefined>, te
     }
     // Browsers refuse credentials in frame and fetch addresses, and they would end up in the bundle.
     if (url.username || url.password) problems.push(`${name} must not carry a user name or password`);
-    if (url.protocol !== 'https:') problems.push(`${name} must be an https address`);
-  }
-  for (const name of outsidePages) {
-    const value = env[name];
-    if (!value) continue;
-    let url: URL;
-    try {
-      url = new URL(value);
-    } catch {
-      problems.push(`${name} is not an address`);
-      continue;
-    }
-    const loopback = flavor === 'development' && url.protocol === 'http:' && url.hostname === 'localhost' && url.port !== '';
-    if (url.username || url.password) problems.push(`${name} must not carry a user name or password`);
-    if (url.protocol !== 'https:' && !loopback) problems.push(`${name} must be an https address (in development also http://localhost:<port>)`);
+    const loopback = outside && flavor === 'development' && url.protocol === 'http:' && url.hostname === 'localhost' && url.port !== '';
+    if (url.protocol !== 'https:' && !loopback) problems.push(outside ? `${name} must be an https address (in development also http://localhost:<port>)` : `${name} must be an https address`);
   }
   const plainStoreTeams = env['VITE_PLAIN_STORE_TEAM_IDS'];
   if (plainStoreTeams && !/^[0-9]+(,[0-9]+)*$/.test(plainStoreTeams)) problems.push(`VITE_PLAIN_STORE_TEAM_IDS "${plainStoreTeams}" is not a comma-separated list of team ids`);

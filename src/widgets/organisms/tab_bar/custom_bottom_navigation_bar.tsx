@@ -33,7 +33,8 @@ export function tabBarHeight(withSponsor: boolean): number {
   return withSponsor ? 62 : 56;
 }
 
-function tabLabel(tab: TabType, l10n: L10n): string {
+/** A tab's label on the bar (and the title of its offline page). */
+export function tabLabel(tab: TabType, l10n: L10n): string {
   switch (tab) {
     case TabType.home:
       return l10n.tabHome;

@@ -23,7 +23,7 @@ import { useContainer, useRead, useWatch } from '../../../state/index.ts';
 import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
 import { openUrlByHost } from '../../../services/open_url_by_host.ts';
 import { ChurnedPage } from '../access/churned_page.tsx';
-import { CustomBottomNavigationBar } from '../../organisms/tab_bar/custom_bottom_navigation_bar.tsx';
+import { CustomBottomNavigationBar, tabLabel } from '../../organisms/tab_bar/custom_bottom_navigation_bar.tsx';
 import { StorePage } from '../web/store_page.tsx';
 import { TicketPage } from '../web/ticket_page.tsx';
 import { NoNetworkPage } from './no_network_page.tsx';
@@ -48,19 +48,9 @@ function onlinePage(tab: TabType): ReactNode {
   }
 }
 
+/** The offline page's title: the tab's label, the team's name on the home tab. */
 function offlineTitle(tab: TabType, l10n: L10n): string | undefined {
-  switch (tab) {
-    case TabType.home:
-      return undefined;
-    case TabType.matches:
-      return l10n.tabMatches;
-    case TabType.store:
-      return l10n.tabStore;
-    case TabType.ticket:
-      return l10n.tabTicket;
-    default:
-      return l10n.tabMyPage;
-  }
+  return tab === TabType.home ? undefined : tabLabel(tab, l10n);
 }
 
 /** Taps on push and local notifications: a game opens its page on the root page, a web link opens by its host. */
