@@ -82,15 +82,17 @@ export class AuthenticationProvider extends Notifier<AuthenticationState> {
     successCallback: OnSuccess,
     failureCallback: OnFailure,
   ): Promise<void> {
-    this.state = this.state.copyWith({ loading: true, error: null });
-    const { outcome } = await request(this.ref.read(authenticationRepository));
-    if (this.disposed) return;
-    if (!outcome.success) {
-      this.state = this.state.copyWith({ error: outcome.error, loading: false });
-      failureCallback(outcome.error);
-      return;
-    }
-    await this.#signedIn(outcome.data, event, successCallback);
+    const result = await this.loadLatest({
+      key: 'account',
+      begin: (state) => state.copyWith({ loading: true, error: null }),
+      request: () => request(this.ref.read(authenticationRepository)),
+      // A success publishes once the session is stored (`#signedIn`).
+      publish: (state, { outcome }) => (outcome.success ? state : state.copyWith({ error: outcome.error, loading: false })),
+      then: ({ outcome }) => {
+        if (!outcome.success) failureCallback(outcome.error);
+      },
+    });
+    if (result?.outcome.success) await this.#signedIn(result.outcome.data, event, successCallback);
   }
 
   /** Who the user is, the stored session, then the team data reloaded for the new session. */
@@ -169,9 +171,15 @@ export class AuthenticationProvider extends Notifier<AuthenticationState> {
     const preferences = this.#preferences;
     const email = preferences.getAuthEmail();
     const token = preferences.getAuthToken();
-    this.state = current.copyWith({ loading: true, verifying: true, error: null });
-    const { outcome } = await this.ref.read(authenticationRepository).verifyCredentials(email, token);
-    if (this.disposed) return;
+    const result = await this.loadLatest({
+      key: 'verify',
+      begin: (state) => state.copyWith({ loading: true, verifying: true, error: null }),
+      request: () => this.ref.read(authenticationRepository).verifyCredentials(email, token),
+      // What the answer changes is published below, once its session steps are done.
+      publish: (state) => state,
+    });
+    if (result === undefined) return;
+    const { outcome } = result;
     // A log-out while the check ran has ended the session it checked: only a refusal still counts.
     const sessionEnded = preferences.getAuthToken() !== token;
     if (!outcome.success) {
