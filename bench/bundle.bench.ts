@@ -12,6 +12,8 @@ interface ManifestChunk {
   file: string;
   isEntry?: boolean;
   imports?: string[];
+  css?: string[];
+  assets?: string[];
 }
 
 function isManifest(value: unknown): value is Record<string, ManifestChunk> {
@@ -34,6 +36,21 @@ export function initialChunks(manifest: Record<string, ManifestChunk>): string[]
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
   return files;
+}
+
+/** The chunks a lazily loaded module brings that the first load has not: it and its static imports. */
+export function addedChunks(manifest: Record<string, ManifestChunk>, key: string, initial: ReadonlySet<string>): ManifestChunk[] {
+  const added: ManifestChunk[] = [];
+  const seen = new Set<string>();
+  const visit = (name: string): void => {
+    const chunk = manifest[name];
+    if (!chunk || seen.has(name) || initial.has(chunk.file)) return;
+    seen.add(name);
+    added.push(chunk);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(key);
+  return added;
 }
 
 const kib = (bytes: number): string => (bytes / 1024).toFixed(1);
@@ -76,9 +93,27 @@ export async function run(): Promise<string[]> {
     const raw = sizes.reduce((sum, size) => sum + size.raw, 0);
     const initialText = initialChunks(manifest).map((file) => readFileSync(join(outDir, file), 'utf8')).join('\n');
     const lazy = lazyChunks(manifest, outDir);
+    const gzipOf = (file: string): number => gzipSync(readFileSync(join(outDir, file))).length;
+    const initial = new Set(initialChunks(manifest));
+    const initialCss = [...initial].flatMap((file) => Object.values(manifest).find((chunk) => chunk.file === file)?.css ?? []);
+    const screens = (key: string, label: string): string[] => {
+      const added = addedChunks(manifest, key, initial);
+      if (added.length === 0) throw new Error(`${key} is not a chunk of its own`);
+      const js = added.reduce((sum, chunk) => sum + gzipOf(chunk.file), 0);
+      const fonts = [...new Set(added.flatMap((chunk) => chunk.assets ?? []).filter((file) => file.endsWith('.woff2')))];
+      const css = [...new Set(added.flatMap((chunk) => chunk.css ?? []))].filter((file) => !initialCss.includes(file));
+      const latinFont = fonts.filter((file) => /latin-500/.test(file) && !/latin-ext/.test(file));
+      return [
+        `${label}: ${kib(js)} KiB of JavaScript gzipped in ${added.length} chunk(s), none of it in the first load; goal: 30 KiB or less`,
+        `  its stylesheets: ${kib(css.reduce((sum, file) => sum + gzipOf(file), 0))} KiB gzipped` +
+          (fonts.length === 0 ? '' : `; its font: ${fonts.length} WOFF2 slice(s), fetched per script in use, the Latin one ${kib(latinFont.reduce((sum, file) => sum + readFileSync(join(outDir, file)).length, 0))} KiB`),
+      ];
+    };
     return [
       ...lazy.map((chunk) => `lazy chunk ${chunk.source}: ${kib(chunk.gzip)} KiB gzipped`),
       `home sections in the first load: ${['HomeFeaturedContents.carouselSlider', 'timeline_content_card_', 'react-zoom-pan-pinch'].filter((mark) => initialText.includes(mark)).join(', ') || 'none'}`,
+      ...screens('src/widgets/pages/my_page/my_page.tsx', 'My page, membership and history screens'),
+      ...screens('src/widgets/organisms/attribute_survey/attribute_survey_modal.tsx', 'the attribute survey sheet'),
       `initial JavaScript: ${kib(gzip)} KiB gzipped (${kib(raw)} KiB raw) in ${sizes.length} file(s); goal for the finished app: 150 KiB or less`,
       ...sizes.sort((a, b) => b.gzip - a.gzip).map((size) => `  ${size.file}: ${kib(size.gzip)} KiB gzipped`),
       `an unused ${plantedName} planted for the build: not in the JavaScript`,

@@ -1,19 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, phone, tablet } from './browser.ts';
-import { expectAccessible, expectSignedIn, resetStandin, shot } from './entry_helpers.ts';
-import { analyticsEvents, logInAsDemo, storeGuideFlags } from './my_page_helpers.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPage, phone, tablet } from './browser.ts';
+import { expectAccessible, expectSignedIn, shot } from './entry_helpers.ts';
+import { analyticsEvents, logInAsDemo, setUpBrowser, storeGuideFlags } from './my_page_helpers.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetStandin();
-});
+const browser = setUpBrowser();
 
 const surveyAnswers = async () => (await analyticsEvents()).filter((event) => event.name === 'user_attribute').map((event) => event.parameters);
 
@@ -29,7 +20,7 @@ describe('the attribute survey', () => {
     ['phone', phone],
     ['tablet', tablet],
   ])('at %s size: ticked 4 then 1 and submitted, it is reported once, thanked, and not asked again', async (_size, viewport) => {
-    const { context, page, errors } = await openPage(browser, viewport);
+    const { context, page, errors } = await openPage(browser(), viewport);
     await storeGuideFlags(context, { survey: true });
     await logInAsDemo(page);
     const sheet = page.getByTestId('listModal');
@@ -51,7 +42,7 @@ describe('the attribute survey', () => {
   });
 
   it('dragged down, it counts as skipped: no thanks, and never asked again', async () => {
-    const { context, page, errors } = await openPage(browser, phone);
+    const { context, page, errors } = await openPage(browser(), phone);
     await storeGuideFlags(context, { survey: true });
     await logInAsDemo(page);
     const sheet = page.getByTestId('listModal');

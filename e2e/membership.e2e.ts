@@ -1,26 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPage, phone, tablet } from './browser.ts';
-import { expectAccessible, expectSignedIn, resetStandin, shot, waitForWelcome } from './entry_helpers.ts';
-import { analyticsEvents, countRequests, logInAsDemo, openMyPage, storeGuideFlags, waitForPage } from './my_page_helpers.ts';
+import { describe, expect, inject, it } from 'vitest';
+import { openPage, phone, tablet } from './browser.ts';
+import { expectAccessible, expectSignedIn, shot, waitForWelcome } from './entry_helpers.ts';
+import { analyticsEvents, countRequests, logInAsDemo, openMyPage, setUpBrowser, storeGuideFlags, waitForPage } from './my_page_helpers.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetStandin();
-});
+const browser = setUpBrowser();
 
 describe('membership', () => {
   it.each([
     ['phone', phone],
     ['tablet', tablet],
   ])('the demo account at %s size: its card, the membership page with its cookies, one reload on closing, the news', async (_size, viewport) => {
-    const { context, page, errors } = await openPage(browser, viewport);
+    const { context, page, errors } = await openPage(browser(), viewport);
     await storeGuideFlags(context);
     await logInAsDemo(page);
     const subscriptionLoads = countRequests(page, '/stripe_user_subscriptions/list');
@@ -57,7 +47,7 @@ describe('membership', () => {
     ['phone', phone, { panel: 358, box: 200 }],
     ['tablet', tablet, { panel: 410, box: 210 }],
   ])('a guest at %s size: the locked card, the change-from-guest sheet, joining on the membership page, then the card of this year', async (_size, viewport, layout) => {
-    const { context, page, errors } = await openPage(browser, viewport);
+    const { context, page, errors } = await openPage(browser(), viewport);
     await storeGuideFlags(context);
     await page.goto(inject('appOrigin'));
     await waitForWelcome(page);

@@ -1,19 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, phone, tablet } from './browser.ts';
-import { expectAccessible, resetStandin, shot } from './entry_helpers.ts';
-import { logInAsDemo, openMyPage, storeGuideFlags, waitForPage } from './my_page_helpers.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPage, phone, tablet } from './browser.ts';
+import { expectAccessible, expectSignedIn, recordOutsideCalls, setScenario, shot, waitForRoute, waitForWelcome } from './entry_helpers.ts';
+import { logInAsDemo, openMyPage, setUpBrowser, storeGuideFlags, waitForPage } from './my_page_helpers.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetStandin();
-});
+const browser = setUpBrowser();
 
 /** The pages of a history list the page asked for, in order. */
 function requestedPages(page: Page, path: string): number[] {
@@ -30,7 +21,7 @@ describe('My page', () => {
     ['phone', phone],
     ['tablet', tablet],
   ])('the demo account’s history at %s size: five rows and Load more, then the full pages 10, 20, 27 and 10, 20, 23', async (_size, viewport) => {
-    const { context, page, errors } = await openPage(browser, viewport);
+    const { context, page, errors } = await openPage(browser(), viewport);
     await storeGuideFlags(context);
     await logInAsDemo(page);
     await openMyPage(page);
@@ -68,6 +59,84 @@ describe('My page', () => {
     await expect.poll(() => moreComments.count()).toBe(0);
     expect(pickPages).toEqual([2, 3]);
     await shot(page, 'activity-history-comment');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  const accountLoads = ['GET /stripe_user_subscriptions/list', 'GET /users/successful_payments', 'GET /users/cheers_discovery', 'GET /users/picked_streams'];
+
+  it.each([
+    ['the new account’s answers held late', 'new'],
+    ['the demo account’s answers held late past the log-out', 'demo'],
+  ])('after a log-out and a new sign-up, with %s, My page spins, then shows the new account alone', async (_label, held) => {
+    const { context, page, errors } = await openPage(browser(), phone);
+    await recordOutsideCalls(context, 'denied');
+    await storeGuideFlags(context);
+    await logInAsDemo(page);
+    await openMyPage(page);
+    await page.getByTestId('activityHistorySupportItem').first().waitFor();
+    const demoTotal = (await page.getByTestId('activityHistorySupportTab').textContent()) ?? '';
+    const demoTexts = ['スタンダード会員', demoTotal.replace('応援のきもち', ''), '23回', 'Kivra!サポート'];
+
+    // The demo account's requests still open at its log-out; the check waits until they have ended.
+    const open = new Set<unknown>();
+    let loggedOut = false;
+    page.on('request', (request) => {
+      if (!loggedOut && accountLoads.some((operation) => request.url().includes(operation.slice(4)))) open.add(request);
+    });
+    const settle = (request: unknown) => open.delete(request);
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+    if (held === 'demo') {
+      // The demo account asks again (the membership page closed, a pull) and its answers come after its log-out.
+      for (const operation of accountLoads) await setScenario({ operation, delayMs: 4000 });
+      await page.getByRole('button', { name: '登録した情報を詳しく見る' }).click();
+      await waitForRoute(page, '/membership-detail');
+      await page.locator('[data-route="/membership-detail"]').getByRole('button', { name: '閉じる' }).click();
+      await page.locator('[data-route="/membership-detail"]').waitFor({ state: 'detached' });
+      const list = await page.getByTestId('MyPage.listView').boundingBox();
+      if (list === null) throw new Error('My page has no list');
+      await page.mouse.move(list.x + list.width / 2, list.y + 20);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) await page.mouse.move(list.x + list.width / 2, list.y + 20 + step * 40);
+      await page.mouse.up();
+    }
+    await page.locator('[data-route="/"] [data-shown="true"]').getByTestId('settingsButton').click();
+    await waitForRoute(page, '/settings');
+    await page.getByTestId('settingsLogoutButton').click();
+    await page.getByTestId('logoutConfirmationButton').click();
+    await waitForWelcome(page);
+    loggedOut = true;
+    // From the log-out on, every text the page shows is recorded.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      Reflect.set(window, '__seenTexts', seen);
+      new MutationObserver(() => seen.push(document.body.innerText)).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+
+    if (held === 'new') for (const operation of accountLoads) await setScenario({ operation, delayMs: 2000 });
+    await page.getByRole('button', { name: 'はじめる！' }).click();
+    for (const route of ['/onboarding-emotions-page', '/onboarding-support-page', '/onboarding-notifications-page']) {
+      await waitForRoute(page, route);
+      await page.locator(`[data-route="${route}"]`).getByRole('button', { name: '次へ' }).click();
+    }
+    const signup = page.locator('[data-route="/signup"]');
+    await signup.waitFor();
+    await signup.getByLabel('姓').fill('応援');
+    await signup.getByLabel('名').fill('花子');
+    await signup.getByLabel('メールアドレス').fill(`new.${Date.now()}.${held}@example.com`);
+    await signup.getByLabel('パスワード').fill('cheering-2024');
+    await signup.getByRole('button', { name: '登録する' }).click();
+    await expectSignedIn(page);
+    await signup.waitFor({ state: 'detached' });
+    await page.getByTestId('myPageTab').click();
+    if (held === 'new') await page.locator('[data-route="/"] [role="progressbar"]').first().waitFor();
+    await page.getByTestId('lockedCardOverlay').waitFor({ timeout: 15_000 });
+    await page.getByTestId('activityHistorySupportNoDataView').waitFor();
+    await expect.poll(() => open.size, { timeout: 15_000 }).toBe(0);
+    await shot(page, `my-page-new-account-${held}`);
+    const seen = await page.evaluate(() => (Reflect.get(window, '__seenTexts') as string[]).join('\n'));
+    for (const text of demoTexts) expect(seen).not.toContain(text);
     expect(errors).toEqual([]);
     await context.close();
   });

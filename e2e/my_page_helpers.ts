@@ -1,8 +1,9 @@
 // Shared steps of the membership, My page and survey browser tests: the stored guide flags, the
 // demo sign-in, My page, and the analytics events with their parameters.
-import type { BrowserContext, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
-import { expectSignedIn, standin, waitForRoute, waitForWelcome } from './entry_helpers.ts';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { launchBrowser } from './browser.ts';
+import { expectSignedIn, resetStandin, standin, waitForRoute, waitForWelcome } from './entry_helpers.ts';
 
 /** Marks the one-time guides as seen (and, unless `survey`, the survey as answered), from the first load on. */
 export async function storeGuideFlags(context: BrowserContext, options: { survey?: boolean } = {}): Promise<void> {
@@ -73,4 +74,22 @@ export async function waitForPage(page: Page, name: string): Promise<void> {
   await expect
     .poll(() => layer.evaluate((element) => [element, ...element.querySelectorAll(':scope > *')].map((each) => getComputedStyle(each).transform).filter((transform) => transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)')), { timeout: 10_000 })
     .toEqual([]);
+}
+
+/** One browser for the test file, and a stand-in without scenarios or recorded events before each test. */
+export function setUpBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await resetStandin();
+  });
+  return () => {
+    if (browser === undefined) throw new Error('the browser is not running yet');
+    return browser;
+  };
 }
