@@ -19,9 +19,9 @@ describe('the attribute survey', () => {
   it.each([
     ['phone', phone],
     ['tablet', tablet],
-  ])('at %s size: ticked 4 then 1 and submitted, it is reported once, thanked, and not asked again', async (_size, viewport) => {
+  ])('at %s size: ticked 4 then 1 and submitted, it is reported once, thanked, the membership guide points at My page, and it is not asked again', async (_size, viewport) => {
     const { context, page, errors } = await openPage(browser(), viewport);
-    await storeGuideFlags(context, { survey: true });
+    await storeGuideFlags(context, { survey: true, membershipGuide: true });
     await logInAsDemo(page);
     const sheet = page.getByTestId('listModal');
     await sheet.waitFor({ timeout: 10_000 });
@@ -36,7 +36,14 @@ describe('the attribute survey', () => {
     await sheet.waitFor({ state: 'detached' });
     await page.getByText('アンケートのご回答ありがとうございます！').waitFor();
     expect(await surveyAnswers()).toEqual([{ question_index: 0, did_skip: 'false', selected_answer_0: 4, selected_answer_1: 1 }]);
+    // After the thanks, the bubble over the My page tab.
+    const guide = page.getByTestId('membershipGuide');
+    await guide.waitFor({ timeout: 10_000 });
+    const [bubble, tab] = await Promise.all([guide.boundingBox(), page.getByTestId('myPageTab').boundingBox()]);
+    expect(bubble !== null && tab !== null && bubble.y + bubble.height <= tab.y + 8 && Math.abs(bubble.x + bubble.width / 2 - (tab.x + tab.width / 2)) < tab.width).toBe(true);
+    await shot(page, 'membership-guide');
     await expectNoSurveyAfterReload(page);
+    expect(await guide.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -93,4 +93,19 @@ describe('membership', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('a member asking to delete the account is sent to My page to stop the membership first', async () => {
+    const { context, page, errors } = await openPage(browser(), phone);
+    await storeGuideFlags(context);
+    await logInAsDemo(page);
+    await page.locator('[data-route="/"] [data-shown="true"]').getByTestId('settingsButton').click();
+    await waitForPage(page, '/settings');
+    await page.getByTestId('settingsRequestDeleteAccountButton').click();
+    await page.getByRole('button', { name: 'マイページへ' }).click();
+    await page.locator('[data-route="/settings"]').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('myPageTab').getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('membershipRegisterdProfile').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -5,20 +5,24 @@ import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { launchBrowser } from './browser.ts';
 import { expectSignedIn, resetStandin, standin, waitForRoute, waitForWelcome } from './entry_helpers.ts';
 
-/** Marks the one-time guides as seen (and, unless `survey`, the survey as answered), from the first load on. */
-export async function storeGuideFlags(context: BrowserContext, options: { survey?: boolean } = {}): Promise<void> {
+/**
+ * Marks the one-time guides as seen (but the membership guide when `membershipGuide`) and, unless
+ * `survey`, the survey as answered, from the first load on.
+ */
+export async function storeGuideFlags(context: BrowserContext, options: { survey?: boolean; membershipGuide?: boolean } = {}): Promise<void> {
   const answered = options.survey === true ? null : JSON.stringify([
     JSON.stringify({ question_index: 0, selected_answers: [6], did_skip: false, created_at: '2026-01-01T00:00:00.000', updated_at: '2026-01-01T00:00:00.000' }),
   ]);
-  await context.addInitScript((stored: string | null) => {
+  const flags = options.membershipGuide === true ? ['ranking', 'notifications'] : ['my_page', 'ranking', 'notifications'];
+  await context.addInitScript(([stored, keys]: [string | null, string[]]) => {
     if (localStorage.getItem('fan_app.guides_stored') !== null) return;
     localStorage.setItem('fan_app.guides_stored', 'true');
-    for (const key of ['my_page', 'ranking', 'notifications']) localStorage.setItem(`fan_app.${key}`, 'true');
+    for (const key of keys) localStorage.setItem(`fan_app.${key}`, 'true');
     if (stored !== null) {
       localStorage.setItem('fan_app.user_attributes', stored);
       localStorage.setItem('fan_app.user_attribute_tracking_completed', 'true');
     }
-  }, answered);
+  }, [answered, flags] as [string | null, string[]]);
 }
 
 /** Logs in with an e-mail and password from the welcome page (a Japanese device). */
