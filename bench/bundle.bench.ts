@@ -14,6 +14,7 @@ interface ManifestChunk {
   imports?: string[];
   css?: string[];
   assets?: string[];
+  isDynamicEntry?: boolean;
 }
 
 function isManifest(value: unknown): value is Record<string, ManifestChunk> {
@@ -105,6 +106,7 @@ export async function run(): Promise<string[]> {
       const latinFont = fonts.filter((file) => /latin-500/.test(file) && !/latin-ext/.test(file));
       return [
         `${label}: ${kib(js)} KiB of JavaScript gzipped in ${added.length} chunk(s), none of it in the first load; goal: 30 KiB or less`,
+        ...added.map((chunk) => `  ${chunk.file}${chunk.isDynamicEntry === true ? '' : ' (shared)'}: ${kib(gzipOf(chunk.file))} KiB gzipped`),
         `  its stylesheets: ${kib(css.reduce((sum, file) => sum + gzipOf(file), 0))} KiB gzipped` +
           (fonts.length === 0 ? '' : `; its font: ${fonts.length} WOFF2 slice(s), fetched per script in use, the Latin one ${kib(latinFont.reduce((sum, file) => sum + readFileSync(join(outDir, file)).length, 0))} KiB`),
       ];
