@@ -1,21 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, phone, tablet } from './browser.ts';
-import { expectAccessible, openedAddresses, recordOutsideCalls, resetStandin, setRemoteSettings, setScenario, shot, standin, waitForRoute } from './entry_helpers.ts';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { phone, tablet } from './browser.ts';
+import { browserForFile, expectAccessible, openedAddresses, recordOutsideCalls, setRemoteSettings, setScenario, shot, standin, waitForRoute } from './entry_helpers.ts';
 import { backToForeground, gameFirstAtItsLastHourAndMore, newAccount, setStandinClock, signedInPage, waitForHomeList, waitForHomeStill } from './home_helpers.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetStandin();
-});
+const currentBrowser = browserForFile();
 afterEach(async () => {
-  await standin('POST', '/__clock', {});
+  await setStandinClock(null);
 });
 
 const sizes = [
@@ -29,7 +19,7 @@ describe('the home page', () => {
     await setRemoteSettings({ home_banner: JSON.stringify({ background_image_url: '', title: 'ファン感謝デー 開催決定', url: '/web/home-banner' }) });
     // The timeline answers late: the splash has gone by then, and the list must still wait for it.
     await setScenario({ operation: 'GET /quova_team_topic_messages/list', delayMs: 6000 });
-    const { page, errors } = await signedInPage(browser, viewport, account);
+    const { page, errors } = await signedInPage(currentBrowser(), viewport, account);
     await page.goto(inject('appOrigin'));
 
     await page.locator('[data-screen="HomePage"] [role="progressbar"]').waitFor();
@@ -64,7 +54,7 @@ describe('the home page', () => {
   it.each(sizes)('at %s size: by the clock alone, the next match turns into the countdown, starts, and ends as the latest match', async (size, viewport) => {
     const account = await newAccount();
     const game = await gameFirstAtItsLastHourAndMore('1370,1371,1372,1373,1374');
-    const { page, errors } = await signedInPage(browser, viewport, account);
+    const { page, errors } = await signedInPage(currentBrowser(), viewport, account);
     const before = game.startsAtMs - 65 * 60_000;
     await page.clock.install({ time: before });
     await page.goto(inject('appOrigin'));
@@ -114,7 +104,7 @@ describe('the home page', () => {
 
   it.each(sizes)('at %s size: a refresh keeps the sections, the indicator stays until the last answer, one snack bar per failed list', async (size, viewport) => {
     const account = await newAccount();
-    const { page, errors } = await signedInPage(browser, viewport, account);
+    const { page, errors } = await signedInPage(currentBrowser(), viewport, account);
     await page.goto(inject('appOrigin'));
     await waitForHomeList(page);
     await waitForHomeStill(page);
@@ -139,7 +129,7 @@ describe('the home page', () => {
 
   it.each(sizes)('at %s size: back in the foreground the list jumps up and reloads, but not after a link opened outside', async (size, viewport) => {
     const account = await newAccount();
-    const { context, page } = await signedInPage(browser, viewport, account);
+    const { context, page } = await signedInPage(currentBrowser(), viewport, account);
     await recordOutsideCalls(context);
     await page.goto(inject('appOrigin'));
     await waitForHomeList(page);
