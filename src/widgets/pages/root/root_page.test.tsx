@@ -1,10 +1,10 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppError, AppErrorType } from '../../../app_error.ts';
 import { Constants } from '../../../constants.ts';
-import { registerPageBuilder } from '../../../navigation/index.ts';
+import { registerPageBuilder, Route } from '../../../navigation/index.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { offlineProvider } from '../../../providers/offline_provider.ts';
 import { remoteConfigProvider } from '../../../providers/remote_config_provider.ts';
@@ -14,7 +14,9 @@ import { signedInState } from '../../../test/fake_authentication.ts';
 import { shellOverrides } from '../../../test/shell_overrides.ts';
 import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
 import { renderInApp } from '../../../test/widget_test_harness.tsx';
-import { RootPage, tabIndex } from './root_page.tsx';
+import { RootPage, tabIndex, useOnSelectNotification } from './root_page.tsx';
+import type { OnSelectNotification } from '../../../providers/notifications_provider.ts';
+import { ignoreGuideProvider } from '../../../providers/ignore_guide_provider.ts';
 
 const undo: (() => void)[] = [];
 beforeEach(() => {
@@ -107,5 +109,38 @@ describe('RootPage', () => {
     const ticket = screen.getByText('Ticket', { selector: 'h1' }).closest('[data-screen]');
     if (!(ticket instanceof HTMLElement)) throw new Error('no ticket page');
     expect(within(ticket).getByRole('button', { name: 'Retry' })).toBeVisible();
+  });
+});
+
+describe('notification taps', () => {
+  function Tapper({ onReady }: { onReady: (select: OnSelectNotification) => void }): ReactNode {
+    const select = useOnSelectNotification();
+    useEffect(() => onReady(select));
+    return <p>root</p>;
+  }
+
+  it.each<[string, number | null, string | null, number | null, string[], boolean, unknown]>([
+    ['a game: its page right on the root, above pages gone', 42, 'https://web.test/news', 7, ['/', '/games/42'], true, { quova_team_topic_message_id: 7 }],
+    ['a product link: the web viewer', null, 'https://web.test/news/1', null, ['/', '/settings', '/custom-web-viewer'], true, undefined],
+    ['a plain-http link: nothing', null, 'http://web.test/news/1', null, ['/', '/settings'], true, undefined],
+    ['neither: nothing, the guides may run', null, null, 3, ['/', '/settings'], false, { quova_team_topic_message_id: 3 }],
+  ])('%s', async (_case, streamId, link, messageId, routes, ignoresGuides, parameters) => {
+    Constants.setForTest({ webBaseUrl: 'https://web.test' });
+    undo.push(
+      registerPageBuilder('gamePage', (id) => <p>game {id}</p>),
+      registerPageBuilder('customWebViewerPage', (url) => <p>web {url}</p>),
+    );
+    const shell = await shellOverrides();
+    let select: OnSelectNotification = () => undefined;
+    const app = renderInApp(<Tapper onReady={(ready) => (select = ready)} />, { overrides: shell.overrides });
+    app.scope.listen(ignoreGuideProvider, () => undefined);
+    act(() => void app.navigator.push(new Route({ name: '/settings', build: () => <p>settings</p> })));
+    // A page opened for the tap settles only when it closes: wait for the routes, not for the tap.
+    await act(async () => {
+      void select(streamId, link, messageId);
+    });
+    await waitFor(() => expect(app.navigator.routes.map((route) => route.name)).toEqual(routes));
+    expect(app.scope.read(ignoreGuideProvider)).toBe(ignoresGuides);
+    expect(app.analytics.events).toContainEqual(parameters === undefined ? { name: 'open_notification' } : { name: 'open_notification', parameters });
   });
 });

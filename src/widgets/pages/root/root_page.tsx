@@ -54,7 +54,7 @@ function offlineTitle(tab: TabType, l10n: L10n): string | undefined {
 }
 
 /** Taps on push and local notifications: a game opens its page on the root page, a web link opens by its host. */
-function useOnSelectNotification(): OnSelectNotification {
+export function useOnSelectNotification(): OnSelectNotification {
   const container = useContainer();
   const navigator = useNavigator();
   return async (streamId, link, messageId) => {
