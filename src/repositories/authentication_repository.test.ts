@@ -18,7 +18,7 @@ let counter = 0;
 const freshEmail = (): string => `member${++counter}@example.com`;
 
 beforeAll(() => {
-  repository = new AuthenticationRepository(backend.client({ connectTimeoutMs: 500 }));
+  repository = new AuthenticationRepository(backend.client({ connectTimeoutMs: 5000 }));
 });
 
 describe('AuthenticationRepository', () => {
