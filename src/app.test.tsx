@@ -95,6 +95,15 @@ async function pastSplash(): Promise<void> {
   await advance(500);
 }
 
+/** The signed-in root comes as a chunk of its own: the page once that chunk is in. */
+async function rootPageDrawn(): Promise<HTMLElement> {
+  await act(async () => {
+    await import('./widgets/pages/root/root_page.tsx');
+  });
+  await advance(0);
+  return screen.getByTestId('root-page');
+}
+
 const layers = (): string[] =>
   ['limited-access-layer', 'splash', 'force-update-layer'].filter((id) => screen.queryByTestId(id) !== null);
 const stackCovered = (): boolean => document.querySelector('.nav-stack')?.hasAttribute('inert') ?? false;
@@ -171,7 +180,7 @@ describe('App', () => {
     });
     act(() => auth.publish({ loggedIn: true }));
     expect(names(navigator)).toEqual(['/']);
-    expect(screen.getByTestId('root-page')).toBeInTheDocument();
+    expect(await rootPageDrawn()).toBeInTheDocument();
 
     act(() => void navigator.push(page('/games/1')));
     act(() => auth.publish({ error: server }));
@@ -187,7 +196,7 @@ describe('App', () => {
   ])('opens the welcome page %s after the pause (after a log-out: %s)', async (_case, afterLogout, ms) => {
     const { container, navigator, auth } = await mount({ stored: { auth_token: '"token"' } });
     await pastSplash();
-    expect(screen.getByTestId('root-page')).toBeInTheDocument();
+    expect(await rootPageDrawn()).toBeInTheDocument();
     if (afterLogout) container.read(afterLogoutProvider.notifier).update(() => true);
     act(() => auth.publish({ loggedIn: false }));
     await advance(ms - 1);

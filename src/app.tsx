@@ -21,8 +21,8 @@ import { SnackbarHost } from './widgets/molecules/custom_snackbar.tsx';
 import { ForceUpdateDialog } from './widgets/organisms/access/force_update_dialog.tsx';
 import { Splash } from './widgets/organisms/splash/splash.tsx';
 import { LimitedAccessVerificationPage } from './widgets/pages/access/limited_access_verification_page.tsx';
-import { RootPage } from './widgets/pages/root/root_page.tsx';
 import { SplashToWelcomePage } from './widgets/pages/splash/splash_to_welcome_page.tsx';
+import { lazyScreen } from './widgets/lazy_screen.tsx';
 import { registerPages } from './widgets/register_pages.ts';
 
 /** The session has been read and the team data loaded: the first real page can show. */
@@ -139,10 +139,17 @@ export function App({ navigator: given }: { /** Tests: a navigator made by `make
   );
 }
 
+function Blank(): ReactNode {
+  return <div data-testid="app-blank" style={{ flex: 1, background: '#FFFFFF' }} />;
+}
+
+// The signed-in root, its tabs and everything they open: a chunk of its own, off the welcome flow's first load.
+const RootPage = lazyScreen(() => import('./widgets/pages/root/root_page.tsx'), (module) => module.RootPage, <Blank />);
+
 /** The first route's page: blank until the app is ready, then the signed-in root or the welcome flow. */
 function AppHome(): ReactNode {
   const ready = useWatch(appReadyProvider);
   const loggedIn = useWatch(authenticationProvider).loggedIn;
-  if (!ready) return <div data-testid="app-blank" style={{ flex: 1, background: '#FFFFFF' }} />;
+  if (!ready) return <Blank />;
   return loggedIn ? <RootPage /> : <SplashToWelcomePage />;
 }

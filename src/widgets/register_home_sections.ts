@@ -1,24 +1,33 @@
 // The home page's featured contents, support strip and timeline, the players button, and the
 // picture sheet of the web view's file chooser.
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { registerPageBuilder } from '../navigation/index.ts';
-import { PlayersButton } from './organisms/athlete_profile/players_button.tsx';
+import { lazyScreen } from './lazy_screen.tsx';
 import { registerAppBarButton } from './organisms/custom_app_bar.tsx';
 import { registerHomeSection, type HomeSection } from './organisms/home/home_sections.ts';
-import { AndroidGameCommentImagePicker } from './organisms/image_picker/android_game_comment_image_picker.tsx';
 
+// The sections share one chunk, so the carousel library and the sections' code never weigh on the first load.
 const loadSections = () => import('./home_section_components.ts');
 
 const lazySections: readonly [HomeSection, ComponentType][] = [
-  ['featuredContents', lazy(async () => ({ default: (await loadSections()).HomeFeaturedContents }))],
-  ['kivraSupport', lazy(async () => ({ default: (await loadSections()).HomeKivraSupport }))],
-  ['timeline', lazy(async () => ({ default: (await loadSections()).Timeline }))],
+  ['featuredContents', lazyScreen(loadSections, (module) => module.HomeFeaturedContents, null)],
+  ['kivraSupport', lazyScreen(loadSections, (module) => module.HomeKivraSupport, null)],
+  ['timeline', lazyScreen(loadSections, (module) => module.Timeline, null)],
 ];
 
+const PlayersButton = lazyScreen(
+  () => import('./organisms/athlete_profile/players_button.tsx'),
+  (module) => module.PlayersButton,
+  createElement('span', { style: { display: 'inline-block', width: 48, height: 48 } }),
+);
+const AndroidGameCommentImagePicker = lazyScreen(
+  () => import('./organisms/image_picker/android_game_comment_image_picker.tsx'),
+  (module) => module.AndroidGameCommentImagePicker,
+  null,
+);
+
 export function registerHomeSections(): void {
-  for (const [section, component] of lazySections) {
-    registerHomeSection(section, () => createElement(Suspense, { fallback: null }, createElement(component)));
-  }
+  for (const [section, component] of lazySections) registerHomeSection(section, () => createElement(component));
   registerAppBarButton('players', () => createElement(PlayersButton));
   registerPageBuilder('androidGameCommentImagePicker', (onChoice) =>
     createElement(AndroidGameCommentImagePicker, { callback: ({ isGallay }: { isGallay: boolean }) => onChoice(isGallay) }),

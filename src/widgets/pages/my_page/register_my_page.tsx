@@ -1,27 +1,16 @@
 // My page, the membership screens and the survey sheet load as their own chunk when first shown,
 // with the card's font; the first load of the app carries only these few lines.
-import { lazy, Suspense, type ReactNode } from 'react';
 import { registerPageBuilder } from '../../../navigation/index.ts';
-import { LoadingContainer } from '../../molecules/loading_container.tsx';
+import { lazyScreen, pageLoading } from '../../lazy_screen.tsx';
 
-const MyPage = lazy(() => import('./my_page.tsx').then((module) => ({ default: module.MyPage })));
-const AttributeSurveyModal = lazy(() =>
-  import('../../organisms/attribute_survey/attribute_survey_modal.tsx').then((module) => ({ default: module.AttributeSurveyModal })),
+const MyPage = lazyScreen(() => import('./my_page.tsx'), (module) => module.MyPage, pageLoading);
+const AttributeSurveyModal = lazyScreen(
+  () => import('../../organisms/attribute_survey/attribute_survey_modal.tsx'),
+  (module) => module.AttributeSurveyModal,
+  null,
 );
 
-function Loading(): ReactNode {
-  return <LoadingContainer isLoading>{null}</LoadingContainer>;
-}
-
 export function registerMyPage(): void {
-  registerPageBuilder('myPage', () => (
-    <Suspense fallback={<Loading />}>
-      <MyPage />
-    </Suspense>
-  ));
-  registerPageBuilder('attributeSurveyModal', () => (
-    <Suspense fallback={null}>
-      <AttributeSurveyModal />
-    </Suspense>
-  ));
+  registerPageBuilder('myPage', () => <MyPage />);
+  registerPageBuilder('attributeSurveyModal', () => <AttributeSurveyModal />);
 }

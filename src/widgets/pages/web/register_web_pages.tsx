@@ -1,8 +1,10 @@
 import { registerPageBuilder } from '../../../navigation/index.ts';
-import { CustomWebViewerPage } from './custom_web_viewer_page.tsx';
-import { PrivacyPolicyPage } from './privacy_policy_page.tsx';
-import { ResetPasswordPage } from './reset_password_page.tsx';
-import { TermsOfServicePage } from './terms_of_service_page.tsx';
+import { lazyScreen, pageLoading } from '../../lazy_screen.tsx';
+
+const CustomWebViewerPage = lazyScreen(() => import('./custom_web_viewer_page.tsx'), (module) => module.CustomWebViewerPage, pageLoading);
+const TermsOfServicePage = lazyScreen(() => import('./terms_of_service_page.tsx'), (module) => module.TermsOfServicePage, pageLoading);
+const PrivacyPolicyPage = lazyScreen(() => import('./privacy_policy_page.tsx'), (module) => module.PrivacyPolicyPage, pageLoading);
+const ResetPasswordPage = lazyScreen(() => import('./reset_password_page.tsx'), (module) => module.ResetPasswordPage, pageLoading);
 
 /** The shell's web pages that other screens open by key. */
 export function registerWebPages(): void {

@@ -1,18 +1,14 @@
-import { lazy, Suspense } from 'react';
 import { registerPageBuilder } from '../../../navigation/index.ts';
+import { lazyScreen } from '../../lazy_screen.tsx';
 import { WelcomePage } from './welcome_page.tsx';
 
 // Opened only for signed-in guests, so it stays off the first load.
-const ChangeFromGuestModal = lazy(() =>
-  import('../../organisms/account/change_from_guest_modal.tsx').then((module) => ({ default: module.ChangeFromGuestModal })),
-);
+const ChangeFromGuestModal = lazyScreen(() => import('../../organisms/account/change_from_guest_modal.tsx'), (module) => module.ChangeFromGuestModal, null);
 
 /** The welcome page, and the change-from-guest sheet other screens open for guests. */
 export function registerEntryPages(): void {
   registerPageBuilder('welcomePage', () => <WelcomePage />);
   registerPageBuilder('changeFromGuestModal', (position, onComplete, onClose) => (
-    <Suspense fallback={null}>
-      <ChangeFromGuestModal position={position} onComplete={onComplete} onClose={onClose} />
-    </Suspense>
+    <ChangeFromGuestModal position={position} onComplete={onComplete} onClose={onClose} />
   ));
 }
