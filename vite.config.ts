@@ -17,6 +17,8 @@ export default defineConfig(({ mode, command }) => {
     plugins: [react()],
     server: { host: '127.0.0.1', port: Number(process.env['PORT'] ?? 5173), strictPort: false, proxy },
     preview: { host: '127.0.0.1', port: Number(process.env['PORT'] ?? 4173), strictPort: false, proxy },
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
+    // Every picture is a file of its own, fetched when a screen draws it (the team icon of the first
+    // screens is fetched ahead by `App`), instead of riding inside the first load's JavaScript.
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600, assetsInlineLimit: 0 },
   };
 });
