@@ -54,6 +54,14 @@ export function addedChunks(manifest: Record<string, ManifestChunk>, key: string
   return added;
 }
 
+const pastWelcome: readonly [string, string][] = [
+  ['src/widgets/pages/root/root_page.tsx', 'the signed-in root page and its tab bar'],
+  ['src/widgets/pages/home/home_page.tsx', 'the home page'],
+  ['src/widgets/atoms/settings/settings_button.tsx', 'the settings button and pages'],
+  ['src/widgets/organisms/athlete_profile/players_button.tsx', 'the players button and pages'],
+  ['src/widgets/pages/web/custom_web_viewer_page.tsx', 'the in-app web viewer'],
+];
+
 const kib = (bytes: number): string => (bytes / 1024).toFixed(1);
 
 /** The chunks loaded on demand whose source names one of the routes measured: their own file, gzipped. */
@@ -97,7 +105,7 @@ export async function run(): Promise<string[]> {
     const gzipOf = (file: string): number => gzipSync(readFileSync(join(outDir, file))).length;
     const initial = new Set(initialChunks(manifest));
     const initialCss = [...initial].flatMap((file) => Object.values(manifest).find((chunk) => chunk.file === file)?.css ?? []);
-    const screens = (key: string, label: string): string[] => {
+    const screens = (key: string, label: string, goal: string | null = '30 KiB or less'): string[] => {
       const added = addedChunks(manifest, key, initial);
       if (added.length === 0) throw new Error(`${key} is not a chunk of its own`);
       const js = added.reduce((sum, chunk) => sum + gzipOf(chunk.file), 0);
@@ -105,7 +113,7 @@ export async function run(): Promise<string[]> {
       const css = [...new Set(added.flatMap((chunk) => chunk.css ?? []))].filter((file) => !initialCss.includes(file));
       const latinFont = fonts.filter((file) => /latin-500/.test(file) && !/latin-ext/.test(file));
       return [
-        `${label}: ${kib(js)} KiB of JavaScript gzipped in ${added.length} chunk(s), none of it in the first load; goal: 30 KiB or less`,
+        `${label}: ${kib(js)} KiB of JavaScript gzipped in ${added.length} chunk(s), none of it in the first load${goal === null ? '' : `; goal: ${goal}`}`,
         ...added.map((chunk) => `  ${chunk.file}${chunk.isDynamicEntry === true ? '' : ' (shared)'}: ${kib(gzipOf(chunk.file))} KiB gzipped`),
         `  its stylesheets: ${kib(css.reduce((sum, file) => sum + gzipOf(file), 0))} KiB gzipped` +
           (fonts.length === 0 ? '' : `; its font: ${fonts.length} WOFF2 slice(s), fetched per script in use, the Latin one ${kib(latinFont.reduce((sum, file) => sum + readFileSync(join(outDir, file)).length, 0))} KiB`),
@@ -116,6 +124,8 @@ export async function run(): Promise<string[]> {
       `home sections in the first load: ${['HomeFeaturedContents.carouselSlider', 'timeline_content_card_', 'react-zoom-pan-pinch'].filter((mark) => initialText.includes(mark)).join(', ') || 'none'}`,
       ...screens('src/widgets/pages/my_page/my_page.tsx', 'My page, membership and history screens'),
       ...screens('src/widgets/organisms/attribute_survey/attribute_survey_modal.tsx', 'the attribute survey sheet'),
+      // The screens past the welcome page, each a chunk of its own (the sizes overlap where they share code).
+      ...pastWelcome.flatMap(([key, label]) => screens(key, label, null)),
       `initial JavaScript: ${kib(gzip)} KiB gzipped (${kib(raw)} KiB raw) in ${sizes.length} file(s); goal for the finished app: 150 KiB or less`,
       ...sizes.sort((a, b) => b.gzip - a.gzip).map((size) => `  ${size.file}: ${kib(size.gzip)} KiB gzipped`),
       `an unused ${plantedName} planted for the build: not in the JavaScript`,
