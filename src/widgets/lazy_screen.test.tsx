@@ -24,7 +24,12 @@ function chunkAnswering(...answers: ('offline' | 'module')[]): { load: () => Pro
   };
 }
 
-beforeEach(() => snackbarQueue.clear());
+beforeEach(() => {
+  snackbarQueue.clear();
+  // React reports every error a boundary catches on the console; the app's root sends them to the crash reporter.
+  const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  return () => quiet.mockRestore();
+});
 
 describe('lazyScreen', () => {
   it('shows the fallback, then the screen with its props; a later draw needs no second fetch', async () => {
@@ -53,7 +58,6 @@ describe('lazyScreen', () => {
     function Broken(): ReactNode {
       throw new Error('render failed');
     }
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const Lazy = lazyScreen(() => Promise.resolve({ Broken }), (module) => module.Broken, null);
     renderInApp(
       <AppBoundary>
@@ -63,6 +67,5 @@ describe('lazyScreen', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(/Something went wrong/);
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(snackbarQueue.current()).toBeNull();
-    quiet.mockRestore();
   });
 });
