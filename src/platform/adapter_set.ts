@@ -16,6 +16,7 @@ import type { PageVisibility } from './page_visibility.ts';
 import type { PreferencesProblemReporter, PreferencesStore } from './preferences_store.ts';
 import type { PushMessaging } from './push_messaging.ts';
 import type { RemoteConfig } from './remote_config.ts';
+import type { StatusBarTap } from './status_bar_tap.ts';
 import type { VendorIdentifier } from './vendor_identifier.ts';
 import type { WebViewPort } from './web_view.ts';
 
@@ -52,6 +53,7 @@ export interface DevicePorts {
   /** Picking pictures from the gallery or the camera, and saving pictures into the gallery. */
   readonly images: Images;
   readonly webView: WebViewPort;
+  readonly statusBarTap: StatusBarTap;
   /** Made over the opened preferences, where the web keeps its random id. */
   readonly vendorIdentifier: (store: PreferencesStore) => VendorIdentifier;
 }

@@ -66,6 +66,7 @@ import { WebLinkOpener } from './web/web_link_opener.ts';
 import { WebNetworkStatus } from './web/web_network_status.ts';
 import { WebPageVisibility } from './web/web_page_visibility.ts';
 import { WebWebView } from './web/web_web_view.ts';
+import { NoStatusBarTap } from './web/no_status_bar_tap.ts';
 
 export { memoryAdapters, memoryServices, type MemoryAdapterSet, type MemoryServices };
 
@@ -155,6 +156,7 @@ export function deviceAdapters(kind: HostedServicesKind = hostedServicesKind()):
     // Saved pictures go to an album named after the team.
     images: new CapacitorImages(() => Constants.instance.teamName),
     webView: new CapacitorWebView(),
+    statusBarTap: new NoStatusBarTap(),
     vendorIdentifier: () => new CapacitorVendorIdentifier(),
     openPreferences: (onProblem) => openPreferences(new CapacitorKeyValueStorage(), new CapacitorSecureStore(), onProblem),
     startHostedServices: hostedStarter(true, kind),
@@ -179,6 +181,7 @@ export function webAdapters(kind: HostedServicesKind = hostedServicesKind()): Ad
     notificationPermission: new BrowserNotificationPermission(),
     images: new WebImages(),
     webView: new WebWebView(),
+    statusBarTap: new NoStatusBarTap(),
     vendorIdentifier: (store) => new StoredVendorIdentifier(store),
     openPreferences: (onProblem) => openPreferences(new LocalStorageKeyValueStorage(), null, onProblem),
     startHostedServices: hostedStarter(false, kind),

@@ -156,6 +156,18 @@ describe('permission', () => {
     expect(h.services.fakes.analytics.userProperties.get('notifications_status')).toBe('authorized');
   });
 
+  it('opens the OS settings without changing the status; the poll brings a grant made there, and a refusal to open is reported', async () => {
+    const h = await created('denied');
+    h.permission.answerAfterSettings = 'granted';
+    await h.notifier().openNotificationSettings();
+    expect([h.permission.settingsOpened, state(h).authorizationStatus]).toEqual([1, AuthorizationStatus.denied]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(state(h).authorizationStatus).toBe(AuthorizationStatus.authorized);
+    h.permission.openSettings = () => Promise.reject(new Error('no settings page'));
+    await h.notifier().openNotificationSettings();
+    expect(h.services.fakes.crashReporter.errors.at(-1)?.reason).toMatch(/settings could not be opened/);
+  });
+
   it('stops reading the permission once its scope ends', async () => {
     const h = await created('prompt');
     const checks = h.permission.checks;

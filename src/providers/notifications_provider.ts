@@ -118,6 +118,18 @@ export class NotificationsNotifier extends Notifier<NotificationState> {
     await this.ref.read(analyticsProvider).setNotificationsStatus(status);
   }
 
+  /**
+   * Opens the OS page where the user changes the permission (the browser's prompt on the web). The
+   * status changes only by the poll, once the user has changed it there.
+   */
+  async openNotificationSettings(): Promise<void> {
+    try {
+      await this.#permission.openSettings();
+    } catch (error) {
+      this.#report(error, 'notifications: the notification settings could not be opened');
+    }
+  }
+
   /** Registers the device token and vendor identifier while the permission is granted; either empty sends nothing. */
   async registerPushEndpoint(): Promise<void> {
     if (this.state.authorizationStatus !== AuthorizationStatus.authorized) return;

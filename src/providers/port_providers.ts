@@ -60,6 +60,8 @@ export const notificationPermissionProvider = portProvider('notificationPermissi
 export const imagesProvider = portProvider('imagesProvider', 'images');
 /** The embedded web view's cookie store and intent handling. */
 export const webViewPortProvider = portProvider('webViewPortProvider', 'webView');
+/** Taps on the status bar (none on Android or the web). */
+export const statusBarTapProvider = portProvider('statusBarTapProvider', 'statusBarTap');
 /** The analytics service of the hosted services started at start-up. */
 export const firebaseAnalyticsProvider = portProvider('firebaseAnalyticsProvider', 'analytics');
 /** The crash reporter of the hosted services started at start-up; it never rejects or blocks its caller. */
@@ -84,6 +86,7 @@ const overrides: { readonly [K in PortName]: (adapter: PortSet[K]) => Override }
   clipboard: (adapter) => clipboardProvider.overrideWithValue(adapter),
   haptics: (adapter) => hapticsProvider.overrideWithValue(adapter),
   pageVisibility: (adapter) => pageVisibilityProvider.overrideWithValue(adapter),
+  statusBarTap: (adapter) => statusBarTapProvider.overrideWithValue(adapter),
   backButton: (adapter) => backButtonProvider.overrideWithValue(adapter),
   appStore: (adapter) => appStoreProvider.overrideWithValue(adapter),
   localNotifications: (adapter) => localNotificationsPortProvider.overrideWithValue(adapter),

@@ -3,6 +3,10 @@ import type { NotificationPermission, PermissionAnswer } from '../notification_p
 /** The OS permission in memory: `answer` is what a check gives; a request gives `answerAfterRequest`. */
 export class MemoryNotificationPermission implements NotificationPermission {
   requests = 0;
+  /** How often the settings were opened. */
+  settingsOpened = 0;
+  /** What a check gives after the settings were opened; unchanged when null (the user changed nothing). */
+  answerAfterSettings: PermissionAnswer | null = null;
   checks = 0;
   checkError: Error | null = null;
 
@@ -15,6 +19,11 @@ export class MemoryNotificationPermission implements NotificationPermission {
     this.checks += 1;
     if (this.checkError) throw this.checkError;
     return this.answer;
+  }
+
+  async openSettings(): Promise<void> {
+    this.settingsOpened += 1;
+    if (this.answerAfterSettings !== null) this.answer = this.answerAfterSettings;
   }
 
   async request(): Promise<PermissionAnswer> {

@@ -12,6 +12,7 @@ import { MemoryCrashReporter } from './memory_crash_reporter.ts';
 import { MemoryDeviceInfo } from './memory_device_info.ts';
 import { MemoryHaptics } from './memory_haptics.ts';
 import { MemoryImages } from './memory_images.ts';
+import { MemoryStatusBarTap } from './memory_status_bar_tap.ts';
 import { MemoryKeyValueStorage } from './memory_key_value_storage.ts';
 import { MemoryLinkOpener } from './memory_link_opener.ts';
 import { MemoryLocalNotifications } from './memory_local_notifications.ts';
@@ -81,6 +82,7 @@ export function memoryAdapters(): MemoryAdapterSet {
     notificationPermission: new MemoryNotificationPermission(),
     images: new MemoryImages(),
     webView: new MemoryWebView(),
+    statusBarTap: new MemoryStatusBarTap(),
     vendorIdentifier: () => new MemoryVendorIdentifier(),
     openPreferences: (onProblem) => PreferencesStore.open({ storage: new MemoryKeyValueStorage(), ...(onProblem ? { onProblem } : {}) }),
     startHostedServices: () => Promise.resolve(hosted),

@@ -11,4 +11,10 @@ export class BrowserNotificationPermission implements NotificationPermission {
     if (typeof Notification === 'undefined') return 'denied';
     return Notification.requestPermission();
   }
+
+  /** A browser has no settings page to open: it can only ask, and only while nothing was answered. */
+  async openSettings(): Promise<void> {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+    await Notification.requestPermission();
+  }
 }
