@@ -114,6 +114,16 @@ describe('the competition filter', () => {
     expect(doneWith).toMatchObject({ ready: true, selectedCompetitionId: 905, pendingCompetitionId: 905 });
   });
 
+  it('applies the choice read at Done when the sheet closes during the submission, and publishes it as the pending one', async () => {
+    const app = await loaded();
+    const notifier = app.container.read(competitionsProvider.notifier);
+    notifier.updatePendingCompetitionId(905);
+    const submitting = notifier.submitButtonDidTap(() => undefined);
+    notifier.clearPendingCompetitonId();
+    await submitting;
+    expect(app.container.read(competitionsProvider)).toMatchObject({ selectedCompetitionId: 905, pendingCompetitionId: 905 });
+  });
+
   it('drops the sheet choice on close', async () => {
     const app = await loaded();
     const notifier = app.container.read(competitionsProvider.notifier);

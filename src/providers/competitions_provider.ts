@@ -91,7 +91,8 @@ export class CompetitionsNotifier extends Notifier<CompetitionsState> {
     resetHomeEntrances(this.ref);
     await safely(() => this.#preferences.setSelectedCompetitionId(submitted));
     if (this.disposed) return;
-    this.state = this.state.copyWith({ ready: true, selectedCompetitionId: submitted });
+    // The pending choice is published too: a sheet closed meanwhile has cleared it back to the old one.
+    this.state = this.state.copyWith({ ready: true, selectedCompetitionId: submitted, pendingCompetitionId: submitted });
     onDone();
   }
 }

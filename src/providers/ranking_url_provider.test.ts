@@ -40,6 +40,9 @@ describe('rankingUrlProvider', () => {
     ['a competition app', { ranking_urls: urls, competition_ids: '30,31' }, { teams: [7], competition: 30 }, 'https://rank.example/c30'],
     ['a competition without an entry', { ranking_urls: urls, competition_ids: '30,31' }, { competition: 31 }, ''],
     ['a competition app before a selection', { ranking_urls: urls, competition_ids: '30' }, { competition: null }, ''],
+    ['a script address', { ranking_url: 'javascript:alert(document.cookie)' }, { teams: [7] }, ''],
+    ['a plain-http address elsewhere', { ranking_urls: JSON.stringify({ '7': 'http://rank.example/7' }) }, { teams: [7] }, ''],
+    ['a page of the product site', { ranking_url: '/web/ranking/1370' }, { teams: [7] }, '/web/ranking/1370'],
   ])('%s', async (_label, remote, selection, expected) => {
     expect(await rankingUrl(remote, selection)).toBe(expected);
   });
