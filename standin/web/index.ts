@@ -17,13 +17,14 @@
  */
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 import { athletePages } from './athlete_pages.ts';
+import { gamePages } from './game_pages.ts';
 import { historyPages } from './history_pages.ts';
 import { shellPages } from './shell_pages.ts';
 import { homeBannerPage } from './home_banner_page.ts';
 import { membershipPages } from './membership_pages.ts';
 import { teamPages } from './team_pages.ts';
 
-const webPages: readonly FastifyPluginAsync[] = [historyPages, homeBannerPage, teamPages, athletePages, membershipPages, shellPages];
+const webPages: readonly FastifyPluginAsync[] = [historyPages, homeBannerPage, teamPages, athletePages, membershipPages, shellPages, gamePages];
 
 /** The web site, registered under "/web". */
 export async function webSite(web: FastifyInstance): Promise<void> {

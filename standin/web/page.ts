@@ -1,6 +1,11 @@
 import type { FastifyReply } from 'fastify';
 import type { StoredUser } from '../accounts/users.ts';
 
+/** The text with HTML's special characters written as entities, for echoing request values. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
 /** Answers an HTML page that the web view always loads afresh. */
 export function sendHtml(reply: FastifyReply, html: string): FastifyReply {
   return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
