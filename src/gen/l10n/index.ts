@@ -17,6 +17,10 @@ import { accountTexts } from './account.ts';
 import { accessTexts } from './access.ts';
 import { onboardingTexts } from './onboarding.ts';
 
+import { matchesTexts } from './matches.ts';
+import { filterTexts } from './filter.ts';
+import { notificationsTexts } from './notifications.ts';
+
 const sections = [
   validationTexts,
   appFailureTexts,
@@ -31,6 +35,9 @@ const sections = [
   onboardingTexts,
   shellTexts,
   myPageTexts,
+  matchesTexts,
+  filterTexts,
+  notificationsTexts,
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (value: infer I) => void
