@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { cubicBezier, type Curve } from '../../../navigation/index.ts';
+import { SkeletonLoader, type SkeletonLoaderProps } from '../skeleton_loader.tsx';
+
+export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1);
+export const linear: Curve = (t) => t;
+
+type GameSkeletonProps = Omit<SkeletonLoaderProps, 'baseColor' | 'highlightColor'>;
+
+/** A shimmering block of the game page's dark placeholder. */
+export function GameSkeleton(props: GameSkeletonProps): ReactNode {
+  return <SkeletonLoader baseColor="#313233" highlightColor="#202020" {...props} />;
+}

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Virtuoso, type ListItem, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
+import type { GameListItemType } from '../../../models/game_list_item_type.ts';
+import { isTabletProvider } from '../../../providers/is_tablet_provider.ts';
+import { statusBarTapProvider } from '../../../providers/port_providers.ts';
+import { useRead } from '../../../state/index.ts';
+import { GameListNavigationButtons, nextGameDirection, type VisibleRange } from '../../molecules/matches/game_list_navigation_buttons.tsx';
+import { anchorOf, firstItemIndexBase, keyedRows, rowsChange, type KeyedRow } from './game_list_anchor.ts';
+import { GameListRow } from './game_list_row.tsx';
+import { pagingStep, type ArmedEnds } from './game_list_paging.ts';
+
+export interface GameListProps {
+  rows: readonly GameListItemType[];
+  /** The next game's row, or -1 without one. */
+  defaultIndex: number;
+  showButtons: boolean;
+  resultsLoading: boolean;
+  fixturesLoading: boolean;
+  resultsEmpty: boolean;
+  loadMoreResults: () => void;
+  loadMoreFixtures: () => void;
+}
+
+/** The next game is brought to this fraction of the list's height from its top. */
+const defaultPositionFraction = 0.15;
+
+interface Tracked {
+  readonly keys: readonly string[];
+  readonly firstItemIndex: number;
+  readonly anchorKey: string | null;
+  readonly atTop: boolean;
+  /** Grows when the list must open afresh (its anchor row went away). */
+  readonly mount: number;
+}
+
+/**
+ * What the list draws for `keys`: the anchor row keeps its absolute index (so its place on
+ * screen), or the list opens afresh when the anchor row is gone.
+ */
+function tracked(previous: Tracked, keys: readonly string[]): Tracked {
+  if (previous.keys === keys) return previous;
+  const change = rowsChange(previous.keys, keys, previous.anchorKey, previous.atTop);
+  if (change.kind === 'keep') return { ...previous, keys, firstItemIndex: previous.firstItemIndex + change.shift };
+  return { keys, firstItemIndex: firstItemIndexBase, anchorKey: null, atTop: false, mount: previous.mount + 1 };
+}
+
+/**
+ * The matches list: month titles, game cards, empty texts and loading rows, virtualised. It opens
+ * at the next game, pages in at either end once per visit of that end, keeps what the user sees
+ * still while rows change above it, and shows the "NEXT MATCH" buttons.
+ */
+export function GameList(props: GameListProps): ReactNode {
+  const { rows, defaultIndex, showButtons, resultsLoading, fixturesLoading, resultsEmpty, loadMoreResults, loadMoreFixtures } = props;
+  const inset = useRead(isTabletProvider) ? 40 : 16;
+  const statusBarTap = useRead(statusBarTapProvider);
+  const data = useMemo(() => keyedRows(rows), [rows]);
+  const keys = useMemo(() => data.map((row) => row.key), [data]);
+  const [state, setState] = useState<Tracked>(() => ({ keys, firstItemIndex: firstItemIndexBase, anchorKey: null, atTop: false, mount: 0 }));
+  // Moved in the same render as the rows, so that no frame draws the rows at the old base.
+  const current = tracked(state, keys);
+  if (current !== state) setState(current);
+  const first = current.firstItemIndex;
+
+  const list = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const [visible, setVisible] = useState<VisibleRange | null>(null);
+  const armed = useRef<ArmedEnds>({ top: true, bottom: true });
+
+  const onRangeChanged = useCallback(
+    (range: ListRange) => {
+      const start = range.startIndex - first;
+      const end = range.endIndex - first;
+      setVisible((previous) => (previous?.start === start && previous.end === end ? previous : { start, end }));
+      const step = pagingStep(start, end, keys.length, armed.current, { results: resultsLoading, fixtures: fixturesLoading });
+      armed.current = step.armed;
+      if (step.loadResults) loadMoreResults();
+      if (step.loadFixtures) loadMoreFixtures();
+    },
+    [first, keys.length, resultsLoading, fixturesLoading, loadMoreResults, loadMoreFixtures],
+  );
+
+  const onItemsRendered = useCallback(
+    (items: ListItem<KeyedRow>[]) => {
+      const drawn = items.map((item) => ({ position: item.originalIndex ?? item.index - first, top: item.offset, height: item.size }));
+      const anchor = anchorOf(keys, drawn, scroller.current?.scrollTop ?? 0);
+      const anchorKey = anchor?.key ?? null;
+      setState((previous) => (previous.keys !== keys || previous.anchorKey === anchorKey ? previous : { ...previous, anchorKey }));
+    },
+    [first, keys],
+  );
+
+  const onAtTop = useCallback(
+    (atTop: boolean) => setState((previous) => (previous.atTop === atTop ? previous : { ...previous, atTop })),
+    [],
+  );
+
+  const scrollToDefaultPosition = (): void => {
+    if (defaultIndex < 0) return;
+    const height = scroller.current?.clientHeight ?? 0;
+    list.current?.scrollToIndex({ index: defaultIndex, align: 'start', offset: -defaultPositionFraction * height, behavior: 'smooth' });
+  };
+
+  useEffect(() => statusBarTap.onTap(() => list.current?.scrollToIndex({ index: 0, behavior: 'smooth' })), [statusBarTap]);
+
+  return (
+    <div data-testid="gameList" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Virtuoso<KeyedRow>
+        key={current.mount}
+        ref={list}
+        scrollerRef={(element) => {
+          scroller.current = element instanceof HTMLElement ? element : null;
+        }}
+        style={{ height: '100%' }}
+        data={data}
+        firstItemIndex={first}
+        initialTopMostItemIndex={{ index: Math.max(0, defaultIndex), align: 'start' }}
+        computeItemKey={(_index, row) => row.key}
+        itemContent={(_index, row) => <GameListRow row={row.row} inset={inset} resultsEmpty={resultsEmpty} />}
+        rangeChanged={onRangeChanged}
+        itemsRendered={onItemsRendered}
+        atTopStateChange={onAtTop}
+      />
+      {showButtons && <GameListNavigationButtons direction={nextGameDirection(visible, defaultIndex)} onTap={scrollToDefaultPosition} />}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AuthenticationState } from '../../../models/authentication_state.ts';
+import { ImageUrl } from '../../../models/team.ts';
+import { User } from '../../../models/user.ts';
+import { Route } from '../../../navigation/index.ts';
+import { authenticationProvider } from '../../../providers/authentication_provider.ts';
+import { PagedGames, pagedLists } from '../../../test/paged_games.ts';
+import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
+import { renderInApp } from '../../widget_test_harness.tsx';
+import { MatchesPage } from './matches_page.tsx';
+
+const demo = new User({ authToken: 'token', email: 'demo@example.com', firstName: 'A', lastName: 'B', id: 1, profileImageUrl: new ImageUrl() });
+const frames = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+function open(results: PagedGames, fixtures: PagedGames, signedIn = true) {
+  const page: ReactNode = (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
+      <MatchesPage />
+    </VirtuosoMockContext.Provider>
+  );
+  const harness = renderInApp(page, { overrides: pagedLists(results, fixtures) });
+  const auth = harness.scope.read(authenticationProvider.notifier);
+  act(() => {
+    auth.state = new AuthenticationState({ ...AuthenticationState.initial, initialized: true, loggedIn: true, user: signedIn ? demo : null });
+  });
+  return { harness, auth };
+}
+
+describe('MatchesPage', () => {
+  afterEach(() => snackbarQueue.clear());
+
+  it('shows the no-data view after a failed first load, with the snack bar, and loads again on its next focus', async () => {
+    const results = new PagedGames([[]]);
+    const fixtures = new PagedGames([[]]);
+    fixtures.failing = true;
+    const { harness } = open(results, fixtures);
+    await frames();
+    expect(screen.getByTestId('noDataView')).toBeVisible();
+    expect(screen.getAllByText('We’re having trouble retrieving data. Please try again in a bit!').length).toBeGreaterThan(1);
+    fixtures.failing = false;
+    act(() => void harness.navigator.push(new Route({ name: '/other', build: () => <p>other</p> })));
+    act(() => void harness.navigator.pop());
+    await frames();
+    expect([results.requests, fixtures.requests]).toEqual([[1], [1, 1]]);
+    expect(screen.queryByTestId('noDataView')).toBeNull();
+    expect(screen.getByText('No match results.')).toBeVisible();
+    expect(screen.getByText('No upcoming games at the moment.')).toBeVisible();
+  });
+
+  it('waits for a signed-in user who is not being verified again before it shows the list', async () => {
+    const { auth } = open(new PagedGames([[]]), new PagedGames([[]]), false);
+    await frames();
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(screen.queryByText('No match results.')).toBeNull();
+    act(() => {
+      auth.state = auth.state.copyWith({ user: demo, verifying: true });
+    });
+    expect(screen.queryByText('No match results.')).toBeNull();
+    act(() => {
+      auth.state = auth.state.copyWith({ verifying: false });
+    });
+    expect(screen.getByText('No match results.')).toBeVisible();
+  });
+
+  it('without any game shows the two empty texts, no buttons, and asks each list for its first page only', async () => {
+    const results = new PagedGames([[]]);
+    const fixtures = new PagedGames([[]]);
+    open(results, fixtures);
+    await frames();
+    expect(screen.getByText('No match results.')).toBeVisible();
+    expect(screen.queryByRole('button', { name: /NEXT MATCH/ })).toBeNull();
+    expect([results.requests, fixtures.requests]).toEqual([[1], [1]]);
+  });
+});
