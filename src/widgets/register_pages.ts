@@ -7,6 +7,8 @@ import { registerEntryPages } from './pages/welcome/register_entry_pages.tsx';
 import { registerSettings } from './pages/settings/register_settings.tsx';
 import { registerWebPages } from './pages/web/register_web_pages.tsx';
 import { registerMyPage } from './pages/my_page/register_my_page.tsx';
+import { registerMatchesPages } from './pages/matches/register_matches_pages.ts';
+import { registerNotificationsPages } from './pages/notifications/register_notifications_pages.ts';
 
 let registered = false;
 
@@ -19,3 +21,12 @@ export function registerPages(): void {
 
 // One entry per screen module, in any order: each calls `registerPageBuilder` / `registerAppBarButton`.
 const registrations: readonly (() => void)[] = [registerHomePages, registerHomeSections, registerEntryPages, registerWebPages, registerMyPage, registerSettings];
+const registrations: readonly (() => void)[] = [registerHomePages, registerHomeSections, registerEntryPages, registerWebPages, registerMyPage];
+const registrations: readonly (() => void)[] = [
+  registerHomePages,
+  registerHomeSections,
+  registerEntryPages,
+  registerWebPages,
+  registerMatchesPages,
+  registerNotificationsPages,
+];

@@ -16,7 +16,6 @@ import { welcomeTexts } from './welcome.ts';
 import { accountTexts } from './account.ts';
 import { accessTexts } from './access.ts';
 import { onboardingTexts } from './onboarding.ts';
-
 import { matchesTexts } from './matches.ts';
 import { filterTexts } from './filter.ts';
 import { notificationsTexts } from './notifications.ts';
