@@ -1,24 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { escapeHtml, sendHtml } from './page.ts';
-
-/** The cookies a request carried, by name (the last of a repeated name wins). */
-function cookiesOf(request: FastifyRequest): Map<string, string> {
-  const cookies = new Map<string, string>();
-  for (const part of (request.headers.cookie ?? '').split(';')) {
-    const separator = part.indexOf('=');
-    if (separator <= 0) continue;
-    const name = part.slice(0, separator).trim();
-    const raw = part.slice(separator + 1).trim();
-    let value = raw;
-    try {
-      value = decodeURIComponent(raw);
-    } catch {
-      // Kept as sent.
-    }
-    cookies.set(name, value);
-  }
-  return cookies;
-}
+import type { FastifyInstance } from 'fastify';
+import { cookiesOf, escapeHtml, sendHtml } from './page.ts';
 
 function list(id: string, entries: readonly (readonly [string, string])[]): string {
   if (entries.length === 0) return `<p id="${id}">(none)</p>`;
@@ -44,7 +25,7 @@ function page(title: string, body: string): string {
 export async function gamePages(web: FastifyInstance): Promise<void> {
   web.get<{ Params: { id: string } }>('/live/:id', async (request, reply) => {
     const query = new URL(request.url, 'http://standin').searchParams;
-    const cookies = cookiesOf(request);
+    const cookies = cookiesOf(request.headers.cookie);
     const token = cookies.get('auth_token') ?? '';
     const session = token === '' ? undefined : web.standin.users.session(token);
     const cookieLines: [string, string][] = [];

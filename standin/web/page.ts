@@ -1,11 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { StoredUser } from '../accounts/users.ts';
 
-/** The text with HTML's special characters written as entities, for echoing request values. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
 /** Answers an HTML page that the web view always loads afresh. */
 export function sendHtml(reply: FastifyReply, html: string): FastifyReply {
   return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
@@ -28,8 +23,8 @@ ${body}
 </html>`;
 }
 
-/** The signed-in account of the cookies the app hands the web view ("auth_email", "auth_token"), if any. */
-export function cookieUser(cookieHeader: string | undefined, users: { session(token: string): { user: StoredUser } | undefined }): StoredUser | null {
+/** The cookies of a request's header by name, their values decoded where they can be. */
+export function cookiesOf(cookieHeader: string | undefined): Map<string, string> {
   const cookies = new Map<string, string>();
   for (const part of (cookieHeader ?? '').split(';')) {
     const [name, ...rest] = part.trim().split('=');
@@ -40,6 +35,12 @@ export function cookieUser(cookieHeader: string | undefined, users: { session(to
       cookies.set(name, rest.join('='));
     }
   }
+  return cookies;
+}
+
+/** The signed-in account of the cookies the app hands the web view ("auth_email", "auth_token"), if any. */
+export function cookieUser(cookieHeader: string | undefined, users: { session(token: string): { user: StoredUser } | undefined }): StoredUser | null {
+  const cookies = cookiesOf(cookieHeader);
   const token = cookies.get('auth_token') ?? '';
   const user = token === '' ? undefined : users.session(token)?.user;
   if (user === undefined) return null;
