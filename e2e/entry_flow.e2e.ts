@@ -66,6 +66,10 @@ describe('the entry flow', () => {
     await signup.getByLabel('パスワード').fill('cheering-2024');
     await signup.getByRole('button', { name: '登録する' }).click();
     await expectSignedIn(page);
+    // A first start offers the notification settings sheet once; it is left with its skip button.
+    const sheet = page.getByTestId('permissionModal');
+    await sheet.getByRole('button', { name: '後で' }).click();
+    await sheet.waitFor({ state: 'detached' });
     await shot(page, 'signed-in');
 
     await browserBack(page);
