@@ -1,6 +1,6 @@
 // A games list that serves pages from memory: a stand-in for the fixtures or results holder in
 // component tests, with loads that can be held or made to fail.
-import { streamOf } from '../models/__fixtures__/stream_builder.ts';
+import { streamOf } from './stream_builder.ts';
 import type { Stream } from '../models/stream.ts';
 import { StreamsType } from '../repositories/streams_repository.ts';
 import { StreamsNotifier } from '../providers/streams_notifier.ts';

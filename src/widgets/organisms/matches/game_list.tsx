@@ -89,10 +89,18 @@ export function GameList(props: GameListProps): ReactNode {
     [first, keys],
   );
 
-  const onAtTop = useCallback(
-    (atTop: boolean) => setState((previous) => (previous.atTop === atTop ? previous : { ...previous, atTop })),
-    [],
-  );
+  // Whether the view is at the very top, followed from the scroller itself at every scroll.
+  const [scrollerElement, setScrollerElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (scrollerElement === null) return undefined;
+    const onScroll = (): void => {
+      const atTop = scrollerElement.scrollTop <= 0;
+      setState((previous) => (previous.atTop === atTop ? previous : { ...previous, atTop }));
+    };
+    onScroll();
+    scrollerElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollerElement.removeEventListener('scroll', onScroll);
+  }, [scrollerElement]);
 
   const scrollToDefaultPosition = (): void => {
     if (defaultIndex < 0) return;
@@ -109,6 +117,7 @@ export function GameList(props: GameListProps): ReactNode {
         ref={list}
         scrollerRef={(element) => {
           scroller.current = element instanceof HTMLElement ? element : null;
+          setScrollerElement(scroller.current);
         }}
         style={{ height: '100%' }}
         data={data}
@@ -118,7 +127,6 @@ export function GameList(props: GameListProps): ReactNode {
         itemContent={(_index, row) => <GameListRow row={row.row} inset={inset} resultsEmpty={resultsEmpty} />}
         rangeChanged={onRangeChanged}
         itemsRendered={onItemsRendered}
-        atTopStateChange={onAtTop}
       />
       {showButtons && <GameListNavigationButtons direction={nextGameDirection(visible, defaultIndex)} onTap={scrollToDefaultPosition} />}
     </div>

@@ -5,7 +5,7 @@ import { isOpenNotificationsPageButtonDidTapProvider } from '../../../providers/
 import { MemoryKeyValueStorage } from '../../../platform/memory/memory_key_value_storage.ts';
 import { PreferencesStore } from '../../../platform/preferences_store.ts';
 import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider.ts';
-import { guidePreferencesProvider } from '../../../utils/guide_preferences.ts';
+import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
 import { renderInApp } from '../../widget_test_harness.tsx';
 import { NotificationsModal } from './notifications_modal.tsx';
 

@@ -5,7 +5,7 @@ import { AnalyticsEvent, analyticsProvider } from '../../../providers/analytics_
 import { safely } from '../../../providers/safely.ts';
 import { isOpenNotificationsPageButtonDidTapProvider } from '../../../providers/is_open_notifications_page_button_did_tap_provider.ts';
 import { useContainer, useRead } from '../../../state/index.ts';
-import { guidePreferencesProvider } from '../../../utils/guide_preferences.ts';
+import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
 import { CustomPermissionModal } from '../../molecules/custom_permission_modal.tsx';
 
 /** The wait between the sheet closing and the settings page opening. */

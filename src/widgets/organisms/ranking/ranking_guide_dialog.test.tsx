@@ -4,7 +4,7 @@ import { registerPageBuilder, showRankingGuideDialog } from '../../../navigation
 import { MemoryKeyValueStorage } from '../../../platform/memory/memory_key_value_storage.ts';
 import { PreferencesStore } from '../../../platform/preferences_store.ts';
 import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider.ts';
-import { guidePreferencesProvider } from '../../../utils/guide_preferences.ts';
+import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
 import { rankingGuidePath } from '../../atoms/ranking/ranking_guide_shape.ts';
 import { renderInApp } from '../../widget_test_harness.tsx';
 import { RankingGuideDialog } from './ranking_guide_dialog.tsx';

@@ -5,7 +5,7 @@ import { useL10n } from '../../../hooks/use_l10n.ts';
 import { useCloseRoute, useViewInsets } from '../../../navigation/index.ts';
 import { useRead } from '../../../state/index.ts';
 import { textClass } from '../../../theme/index.ts';
-import { guidePreferencesProvider } from '../../../utils/guide_preferences.ts';
+import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
 import { Icon } from '../../atoms/icons.tsx';
 import { rankingGuideBottomInset, rankingGuidePath } from '../../atoms/ranking/ranking_guide_shape.ts';
 

@@ -1,0 +1,143 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPage, phone, tablet } from './browser.ts';
+import { expectAccessible, expectSignedIn, resetStandin, setScenario, shot, waitForRoute } from './entry_helpers.ts';
+import { signInDemo } from './signed_in.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+});
+
+const sizes = [
+  ['phone', phone],
+  ['tablet', tablet],
+] as const;
+
+/** Records, from the first frame the list shows on, which game row is on top (first 20 frames). */
+const recordTopRows = (): void => {
+  const frames: string[] = [];
+  Reflect.set(window, '__topRows', frames);
+  const tick = (): void => {
+    const list = document.querySelector('[data-tab="matches"] [data-testid="gameList"]');
+    const items = list?.querySelector('[data-testid="virtuoso-item-list"]');
+    if (list && items && getComputedStyle(items).visibility === 'visible' && list.getBoundingClientRect().height > 0) {
+      const top = list.getBoundingClientRect().top;
+      const row = [...list.querySelectorAll<HTMLElement>('[data-testid^="gameRow-"]')].find((each) => each.getBoundingClientRect().bottom > top + 1);
+      frames.push(row?.dataset['testid'] ?? 'none');
+    }
+    if (frames.length < 20) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+};
+
+/** The matches list's scroller and the place of a game row in it, relative to the list's top. */
+async function rowOffset(page: Page, id: number): Promise<number | null> {
+  return page.evaluate((gameId) => {
+    const list = document.querySelector('[data-tab="matches"] [data-testid="gameList"]');
+    const row = list?.querySelector(`[data-testid="gameRow-${gameId}"]`);
+    if (!list || !row) return null;
+    return row.getBoundingClientRect().top - list.getBoundingClientRect().top;
+  }, id);
+}
+
+async function listHeight(page: Page): Promise<number> {
+  return page.locator('[data-tab="matches"] [data-testid="gameList"]').evaluate((list) => list.getBoundingClientRect().height);
+}
+
+/** Waits until the list has stopped moving (two looks a frame apart see the same scroll position). */
+async function listStill(page: Page): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await page.locator('[data-tab="matches"] [data-virtuoso-scroller]').evaluate((scroller) => scroller.scrollTop);
+      const same = now === last;
+      last = now;
+      return same;
+    }, { interval: 100, timeout: 10_000 })
+    .toBe(true);
+}
+
+interface GamesAnswer {
+  streams: { id: number }[];
+}
+
+/** Opens the app signed in, the matches tab chosen; gives the first fixture the list opened at. */
+async function openMatches(page: Page): Promise<number> {
+  const fixtures = page.waitForResponse((response) => response.url().includes('/v1/streams/fixtures'));
+  await page.goto(inject('appOrigin'));
+  await expectSignedIn(page);
+  const answer = (await (await fixtures).json()) as GamesAnswer;
+  const next = answer.streams[0]?.id;
+  if (next === undefined) throw new Error('the season has no fixture');
+  await page.getByRole('tab', { name: '試合' }).click();
+  await page.getByTestId(`gameRow-${next}`).waitFor();
+  return next;
+}
+
+const nextMatchUp = (page: Page) => page.getByRole('button', { name: '次の試合 ↑' });
+const nextMatchDown = (page: Page) => page.getByRole('button', { name: '次の試合 ↓' });
+
+describe('the matches tab', () => {
+  it.each(sizes)('at %s size opens at the next game, brings it back from below and keeps still as older results come above', async (_size, viewport) => {
+    const { context, page, errors } = await openPage(browser, viewport);
+    await signInDemo(context);
+    await context.addInitScript(recordTopRows);
+    const resultsPages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/v1/streams/results') resultsPages.push(url.searchParams.get('page') ?? '');
+    });
+    const next = await openMatches(page);
+    await listStill(page);
+    await expect.poll(() => page.evaluate(() => (Reflect.get(window, '__topRows') as string[]).length)).toBe(20);
+    expect(new Set(await page.evaluate(() => Reflect.get(window, '__topRows') as string[]))).toEqual(new Set([`gameRow-${next}`]));
+    expect(Math.abs((await rowOffset(page, next)) ?? 99)).toBeLessThanOrEqual(1);
+    expect(await nextMatchUp(page).isVisible()).toBe(false);
+    expect(await nextMatchDown(page).isVisible()).toBe(false);
+    await shot(page, 'matches');
+    await expectAccessible(page);
+
+    // Three screens down: the next game lies above.
+    const height = await listHeight(page);
+    const box = await page.locator('[data-tab="matches"] [data-testid="gameList"]').boundingBox();
+    if (box === null) throw new Error('no list');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let screen = 0; screen < 3; screen += 1) await page.mouse.wheel(0, height);
+    await listStill(page);
+    await expect.poll(() => nextMatchUp(page).evaluate((button) => getComputedStyle(button).opacity)).toBe('1');
+    await shot(page, 'matches-below');
+    await nextMatchUp(page).click();
+    await listStill(page);
+    await expect.poll(async () => Math.abs(((await rowOffset(page, next)) ?? 0) - 0.15 * height)).toBeLessThanOrEqual(2);
+
+    // To the top: the one next page of results comes in while the card on top keeps its place.
+    await setScenario({ operation: 'GET /streams/results', delayMs: 1000 });
+    expect(resultsPages).toEqual(['1']);
+    await page.locator('[data-tab="matches"] [data-virtuoso-scroller]').evaluate((scroller) => scroller.scrollTo({ top: 0 }));
+    await page.locator('[data-tab="matches"] [data-testid="gameList"] [role="progressbar"]').first().waitFor();
+    await expect.poll(() => resultsPages).toEqual(['1', '2']);
+    const topCard = await page.evaluate(() => {
+      const list = document.querySelector('[data-tab="matches"] [data-testid="gameList"]');
+      const row = list?.querySelector<HTMLElement>('[data-testid^="gameRow-"]');
+      return row === null || row === undefined ? null : { id: Number(row.dataset['testid']?.slice('gameRow-'.length)), top: row.getBoundingClientRect().top };
+    });
+    if (topCard === null) throw new Error('no card at the top');
+    await shot(page, 'matches-top-loading');
+    await page.locator('[data-tab="matches"] [data-testid="gameList"] [role="progressbar"]').first().waitFor({ state: 'detached' });
+    await listStill(page);
+    const after = await page.getByTestId(`gameRow-${topCard.id}`).evaluate((row) => row.getBoundingClientRect().top);
+    expect(Math.abs(after - topCard.top)).toBeLessThanOrEqual(1);
+    expect(resultsPages).toEqual(['1', '2']);
+    await expect.poll(() => nextMatchDown(page).evaluate((button) => getComputedStyle(button).opacity)).toBe('1');
+    await shot(page, 'matches-older');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
