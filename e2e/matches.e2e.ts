@@ -140,4 +140,65 @@ describe('the matches tab', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it.each(sizes)('at %s size keeps its place across the home tab and a game page, and a card opens the live page with the teams and the session', async (_size, viewport) => {
+    const { context, page, errors } = await openPage(browser, viewport);
+    const session = await signInDemo(context);
+    await openMatches(page);
+    await listStill(page);
+    const box = await page.locator('[data-tab="matches"] [data-testid="gameList"]').boundingBox();
+    if (box === null) throw new Error('no list');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, box.height / 2);
+    await listStill(page);
+    const place = async () => page.locator('[data-tab="matches"] [data-virtuoso-scroller]').evaluate((scroller) => scroller.scrollTop);
+    const before = await place();
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/v1/streams/')) loads.push(request.url());
+    });
+
+    await page.getByRole('tab', { name: 'ホーム' }).click();
+    await page.getByRole('tab', { name: '試合' }).click();
+    expect(await place()).toBe(before);
+
+    // A card opens its live page: the placeholder first, then the page with every related team and the session.
+    const shown = await page.evaluate(() => {
+      const list = document.querySelector('[data-tab="matches"] [data-testid="gameList"]');
+      const rows = [...(list?.querySelectorAll<HTMLElement>('[data-testid^="gameRow-"]') ?? [])];
+      const top = list?.getBoundingClientRect().top ?? 0;
+      return Number(rows.find((row) => row.getBoundingClientRect().top >= top)?.dataset['testid']?.slice('gameRow-'.length));
+    });
+    // The live page is held until the placeholder has been seen.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/web/live/**', async (request) => {
+      await held;
+      await request.continue();
+    });
+    await page.getByTestId(`gameRow-${shown}`).click();
+    const next = shown;
+    await waitForRoute(page, `/games/${next}`);
+    const route = page.locator(`[data-route="/games/${next}"]`);
+    await route.getByTestId('gameSkeletonLoader').waitFor();
+    await shot(page, 'game-page-loading');
+    release();
+    const live = page.frameLocator(`[data-route="/games/${next}"] iframe`);
+    await expect.poll(() => live.locator('#gameId').textContent(), { timeout: 15_000 }).toBe(String(next));
+    expect(await live.locator('#query').textContent()).toContain('selectedTeamIds = [1370,1371,1372,1373,1374]');
+    expect(await live.locator('#query').textContent()).toContain('webview = quova');
+    const cookies = await live.locator('#cookies').textContent();
+    expect(cookies).toContain(`auth_email = ${session.email}`);
+    expect(cookies).toContain(`auth_token = live session of ${session.email}`);
+    await route.getByTestId('gameSkeletonLoader').waitFor({ state: 'detached' });
+    await shot(page, 'game-page');
+    await expectAccessible(page);
+
+    await route.getByTestId('backButton').click();
+    await route.waitFor({ state: 'detached' });
+    expect(await place()).toBe(before);
+    expect(loads).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
