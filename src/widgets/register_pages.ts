@@ -27,6 +27,7 @@ const registrations: readonly (() => void)[] = [
   registerHomeSections,
   registerEntryPages,
   registerWebPages,
+  registerMyPage,
   registerMatchesPages,
   registerNotificationsPages,
 ];

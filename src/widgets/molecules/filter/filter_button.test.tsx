@@ -8,7 +8,7 @@ import { competitionsProvider, isCompetitionAppProvider } from '../../../provide
 import { relatedTeamsProvider } from '../../../providers/related_teams_provider.ts';
 import { TabType, tabTypeProvider } from '../../../providers/tab_type_provider.ts';
 import { useWatch } from '../../../state/index.ts';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { FilterButton } from './filter_button.tsx';
 
 const team = (id: number, sportId: number) =>

@@ -6,7 +6,7 @@ import { MemoryKeyValueStorage } from '../../../platform/memory/memory_key_value
 import { PreferencesStore } from '../../../platform/preferences_store.ts';
 import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider.ts';
 import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { NotificationsModal } from './notifications_modal.tsx';
 
 describe('NotificationsModal', () => {

@@ -6,7 +6,7 @@ import { PreferencesStore } from '../../../platform/preferences_store.ts';
 import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider.ts';
 import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
 import { rankingGuidePath } from '../../atoms/ranking/ranking_guide_shape.ts';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { RankingGuideDialog } from './ranking_guide_dialog.tsx';
 
 describe('rankingGuidePath', () => {

@@ -9,7 +9,7 @@ import { Route } from '../../../navigation/index.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { PagedGames, pagedLists } from '../../../test/paged_games.ts';
 import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { MatchesPage } from './matches_page.tsx';
 
 const demo = new User({ authToken: 'token', email: 'demo@example.com', firstName: 'A', lastName: 'B', id: 1, profileImageUrl: new ImageUrl() });

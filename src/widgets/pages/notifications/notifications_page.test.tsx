@@ -12,7 +12,7 @@ import { isMultipleTeamAppProvider, relatedTeamsProvider } from '../../../provid
 import { quovaFavoriteTeamRepository, type IQuovaFavoriteTeamsRepository } from '../../../repositories/quova/quova_favorite_teams_repository.ts';
 import { quovaUserRepository, type IQuovaUserRepository } from '../../../repositories/quova/quova_user_repository.ts';
 import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
-import { renderInApp } from '../../widget_test_harness.tsx';
+import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { NotificationsPage } from './notifications_page.tsx';
 
 const teamJson = (id: number) => ({ id, name: `Team ${id}`, image_url: { original: '', thumb: '' }, screen_name: `T${id}`, text_color_hex: '000000', sport_id: 1, has_contribution_page: false });
