@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, phone, tablet } from './browser.ts';
-import { expectAccessible, expectSignedIn, resetStandin, setScenario, shot, waitForRoute } from './entry_helpers.ts';
-import { signInDemo } from './signed_in.ts';
+import { expectAccessible, resetStandin, setScenario, shot, waitForRoute } from './entry_helpers.ts';
+import { openSignedIn, signInDemo } from './signed_in.ts';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -71,8 +71,7 @@ interface GamesAnswer {
 /** Opens the app signed in, the matches tab chosen; gives the first fixture the list opened at. */
 async function openMatches(page: Page): Promise<number> {
   const fixtures = page.waitForResponse((response) => response.url().includes('/v1/streams/fixtures'));
-  await page.goto(inject('appOrigin'));
-  await expectSignedIn(page);
+  await openSignedIn(page);
   const answer = (await (await fixtures).json()) as GamesAnswer;
   const next = answer.streams[0]?.id;
   if (next === undefined) throw new Error('the season has no fixture');

@@ -1,8 +1,9 @@
 // The demo account signed in before the app loads: its session and the one-time guide flags are put
 // where the app keeps them, so that a flow starts on the root page as after a real sign-in.
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { exampleClientHeaders } from '../standin/testing.ts';
+import { expectSignedIn } from './entry_helpers.ts';
 
 export interface DemoSession {
   readonly email: string;
@@ -22,8 +23,9 @@ export async function demoSession(): Promise<DemoSession> {
 }
 
 /**
- * Opens the app signed in as the demo account: the session and, unless `guides` says otherwise,
- * the guide-seen flags are stored before the first load (later loads keep what the app stored).
+ * Opens the app signed in as the demo account: the session, the survey as answered and, unless
+ * `guidesSeen` says otherwise, the guide-seen flags are stored before the first load (later loads
+ * keep what the app stored).
  */
 export async function signInDemo(context: BrowserContext, options: { guidesSeen?: readonly string[] } = {}): Promise<DemoSession> {
   const session = await demoSession();
@@ -35,10 +37,21 @@ export async function signInDemo(context: BrowserContext, options: { guidesSeen?
       const put = (key: string, value: unknown): void => localStorage.setItem(`fan_app.${key}`, JSON.stringify(value));
       put('auth_email', session.email);
       put('auth_token', session.token);
-      put('user_id', session.id);
+      put('user_id', String(session.id));
       for (const key of guidesSeen) put(key, true);
+      // The attribute survey answered (skipped) and reported before: it is not offered again.
+      const skipped = { question_index: 0, selected_answers: [], did_skip: true, created_at: '2026-01-01T09:00:00.000', updated_at: '2026-01-01T09:00:00.000' };
+      put('user_attributes', [JSON.stringify(skipped)]);
+      put('user_attribute_tracking_completed', true);
     },
     { session, guidesSeen },
   );
   return session;
+}
+
+/** Loads the app and waits for the root page with the splash gone. */
+export async function openSignedIn(page: Page): Promise<void> {
+  await page.goto(inject('appOrigin'));
+  await expectSignedIn(page);
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
 }

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -16,7 +17,7 @@ import type { BackButton } from '../platform/back_button.ts';
 import type { PageVisibility } from '../platform/page_visibility.ts';
 import { transitionMs, type Route, type Transition } from './route.ts';
 import type { NavigatorState } from './navigator_state.ts';
-import { AnimateContext, FocusGateContext, NavigatorContext, PageVisibilityContext, RouteContext } from './contexts.ts';
+import { AnimateContext, FocusGateContext, ModalTitleIdContext, NavigatorContext, PageVisibilityContext, RouteContext } from './contexts.ts';
 import { HeroContext, HeroController } from './hero.tsx';
 import { InsetsProvider } from './insets.tsx';
 import './navigator.css';
@@ -213,6 +214,7 @@ function ModalLayer({ route, isTop, children }: RouteLayerProps & { children: Re
   const animate = useContext(AnimateContext);
   const present = useIsPresent();
   const options = route.modal;
+  const headingId = useId();
   const ms = animate ? (route.kind === 'popup' ? 100 : 150) : 0;
   const onBarrier = (): void => {
     if (navigator === null || options?.barrierDismissible === false) return;
@@ -238,6 +240,15 @@ function ModalLayer({ route, isTop, children }: RouteLayerProps & { children: Re
       />
       <div className={route.kind === 'dialog' ? 'nav-dialog' : undefined} role="dialog" aria-modal="true" aria-label={options?.label}>
         {children}
+      {/* Named by the route, else by the heading its content marks with the id. */}
+      <div
+        className={route.kind === 'dialog' ? 'nav-dialog' : undefined}
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.name ?? undefined}
+        aria-labelledby={route.name === null ? headingId : undefined}
+      >
+        <ModalTitleIdContext value={headingId}>{children}</ModalTitleIdContext>
       </div>
     </m.div>
   );

@@ -38,7 +38,7 @@ describe('anchorOf', () => {
   ];
 
   it.each([
-    ['at the very top, the loading row aside', 0, { key: month(may), offset: 100 }],
+    ['at the very top: the first card, below its month and the loading row', 0, { key: 'game:1', offset: 150 }],
     ['a row cut off at the top', 200, { key: 'game:1', offset: -50 }],
     ['a row whose bottom is exactly at the top does not show', 270, { key: 'game:2', offset: 0 }],
     ['beyond every drawn row', 600, null],
@@ -46,7 +46,10 @@ describe('anchorOf', () => {
     expect(anchorOf(keys, drawn, scrollTop)).toEqual(anchor);
   });
 
-  it('finds nothing when only a loading row shows', () => {
+  it('falls back to another row without a card in view, and finds nothing when only a loading row shows', () => {
+    const noGames = ['loading:top', 'empty:results', 'empty:fixtures'];
+    const rows = [0, 1, 2].map((position) => ({ position, top: position * 50, height: 50 }));
+    expect(anchorOf(noGames, rows, 0)).toEqual({ key: 'empty:results', offset: 50 });
     expect(anchorOf(['loading:top'], [{ position: 0, top: 0, height: 100 }], 0)).toBeNull();
   });
 });
@@ -66,8 +69,9 @@ describe('rowsChange', () => {
     expect(rowsChange(shown, after, anchor, atTop)).toEqual(change);
   });
 
-  it('keeps the anchor where it was as the loading row gives way to the older page', () => {
+  it('keeps the card on top where it was as the loading row gives way to the older page, older games of its month included', () => {
     const loading = ['loading:top', ...shown];
-    expect(rowsChange(loading, ['month:1', 'game:0', ...shown], month(may), true)).toEqual({ kind: 'keep', shift: -1 });
+    expect(rowsChange(loading, ['month:1', 'game:0', ...shown], 'game:1', true)).toEqual({ kind: 'keep', shift: -1 });
+    expect(rowsChange(loading, ['month:1', 'game:-2', month(may), 'game:-1', ...shown.slice(1)], 'game:1', true)).toEqual({ kind: 'keep', shift: -2 });
   });
 });

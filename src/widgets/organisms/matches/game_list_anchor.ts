@@ -56,17 +56,25 @@ export interface ListAnchor {
   readonly offset: number;
 }
 
+const isGameKey = (key: string): boolean => key.startsWith('game:');
+
 /**
- * The topmost row that shows at least one pixel, loading rows aside (they come and go with every
- * page); null when no other row shows.
+ * The topmost game card that shows at least one pixel, else the topmost other row that does,
+ * loading rows aside (they come and go with every page); null when no other row shows. A card
+ * rather than its month's title: older games of that month come in below the title.
  */
 export function anchorOf(keys: readonly string[], drawn: readonly DrawnRow[], scrollTop: number): ListAnchor | null {
   let best: DrawnRow | null = null;
+  let bestIsGame = false;
   for (const row of drawn) {
     const key = keys[row.position];
     if (key === undefined || isLoadingKey(key)) continue;
     if (row.top + row.height <= scrollTop) continue;
-    if (best === null || row.position < best.position) best = row;
+    const isGame = isGameKey(key);
+    if (best === null || (isGame && !bestIsGame) || (isGame === bestIsGame && row.position < best.position)) {
+      best = row;
+      bestIsGame = isGame;
+    }
   }
   if (best === null) return null;
   const key = keys[best.position];

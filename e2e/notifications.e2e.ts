@@ -1,0 +1,99 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPage, phone, tablet } from './browser.ts';
+import { expectAccessible, permissionPrompts, recordOutsideCalls, resetStandin, setScenario, shot, standin, waitForRoute } from './entry_helpers.ts';
+import { callOperation } from '../standin/testing.ts';
+import { openSignedIn, signInDemo } from './signed_in.ts';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await resetStandin();
+});
+
+const sizes = [
+  ['phone', phone],
+  ['tablet', tablet],
+] as const;
+
+async function eventNames(): Promise<string[]> {
+  const answer = (await standin('GET', '/analytics?kind=event')) as { records: { report: { name?: unknown } }[] };
+  return answer.records.map((record) => String(record.report.name));
+}
+
+const teamSwitch = (page: Page, name: string) => page.locator('[data-route="/notifications-page"]').getByRole('switch', { name });
+const state = (page: Page, name: string) => teamSwitch(page, name).getAttribute('aria-checked');
+const soccer = '北浦ファルコンズ サッカー部';
+const rugby = '北浦ファルコンズ ラグビー部';
+const basketball = '北浦ファルコンズ バスケットボール部';
+
+/** First start signed in: the sheet comes up; its button opens the settings page. */
+async function openFromSheet(page: Page): Promise<void> {
+  await openSignedIn(page);
+  const sheet = page.getByTestId('permissionModal');
+  await sheet.getByText('通知の設定').waitFor();
+  await shot(page, 'notifications-sheet');
+  await expectAccessible(page);
+  await sheet.getByRole('button', { name: '設定する' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await waitForRoute(page, '/notifications-page');
+}
+
+describe('the notification settings', () => {
+  it.each(sizes)('at %s size, granted: the sheet opens the page; a failed save says so and shows what was kept', async (_size, viewport) => {
+    const { context, page, errors } = await openPage(browser, viewport);
+    await context.grantPermissions(['notifications'], { origin: inject('appOrigin') });
+    const session = await signInDemo(context, { guidesSeen: ['ranking', 'my_page'] });
+    // The seeded switches again (an earlier run of this flow saved 1371 on).
+    await callOperation(inject('standinOrigin'), 'POST /quova/users/update_favorite', { auth_email: session.email, auth_token: session.token, team_id: '1371', with_notification: 'false' });
+    await openFromSheet(page);
+    const names = await eventNames();
+    expect(names.filter((name) => name === 'tap_notifications_modal_confirm_button')).toHaveLength(1);
+    expect(names).not.toContain('tap_notifications_modal_skip_button');
+
+    await expect.poll(() => state(page, soccer)).toBe('true');
+    expect([await state(page, rugby), await state(page, basketball), await state(page, '通知を許可')]).toEqual(['false', 'false', 'true']);
+    const done = page.locator('[data-route="/notifications-page"]').getByRole('button', { name: '完了' });
+    expect(await done.isDisabled()).toBe(true);
+    await shot(page, 'notifications-page');
+    await expectAccessible(page);
+
+    await teamSwitch(page, rugby).click();
+    await teamSwitch(page, basketball).click();
+    await setScenario({ operation: 'POST /quova/favorite_teams/create', status: 500 });
+    await done.click();
+    await page.getByText('設定が失敗しました。時間をおいて再度お試しください。').waitFor();
+    await expect.poll(() => state(page, rugby)).toBe('true');
+    expect(await state(page, basketball)).toBe('false');
+    await shot(page, 'notifications-failed');
+    // The browser reports the failed save it was told to fail; nothing else went wrong.
+    expect(errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
+    await context.close();
+  });
+
+  it.each(sizes)('at %s size, not granted: the team section is dimmed and inert; the switch asks the browser and follows a grant', async (_size, viewport) => {
+    const { context, page, errors } = await openPage(browser, viewport);
+    await recordOutsideCalls(context, 'default');
+    await signInDemo(context, { guidesSeen: ['ranking', 'my_page'] });
+    await openFromSheet(page);
+    const section = page.getByTestId('teamNotifications');
+    await section.waitFor();
+    expect(await section.evaluate((element) => [getComputedStyle(element).opacity, element.hasAttribute('inert')])).toEqual(['0.5', true]);
+    await shot(page, 'notifications-not-granted');
+    await expectAccessible(page);
+    const prompts = await permissionPrompts(page);
+    await teamSwitch(page, '通知を許可').click();
+    await expect.poll(() => permissionPrompts(page)).toBe(prompts + 1);
+    expect(await state(page, '通知を許可')).toBe('false');
+    await context.grantPermissions(['notifications'], { origin: inject('appOrigin') });
+    await expect.poll(() => state(page, '通知を許可'), { timeout: 1500 }).toBe('true');
+    expect(await section.evaluate((element) => element.hasAttribute('inert'))).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
