@@ -20,14 +20,13 @@ export function registerPages(): void {
 }
 
 // One entry per screen module, in any order: each calls `registerPageBuilder` / `registerAppBarButton`.
-const registrations: readonly (() => void)[] = [registerHomePages, registerHomeSections, registerEntryPages, registerWebPages, registerMyPage, registerSettings];
-const registrations: readonly (() => void)[] = [registerHomePages, registerHomeSections, registerEntryPages, registerWebPages, registerMyPage];
 const registrations: readonly (() => void)[] = [
   registerHomePages,
   registerHomeSections,
   registerEntryPages,
   registerWebPages,
   registerMyPage,
+  registerSettings,
   registerMatchesPages,
   registerNotificationsPages,
 ];
