@@ -11,14 +11,6 @@ export const PageVisibilityContext = createContext<PageVisibility | null>(null);
 /** Whether routes animate; tests switch it off. */
 export const AnimateContext = createContext(true);
 
-/** The id a sheet's or dialog's own heading takes, so that it is named by it; null outside one. */
-export const ModalTitleIdContext = createContext<string | null>(null);
-
-/** The id for the heading of the sheet or dialog around the component, or undefined outside one. */
-export function useModalTitleId(): string | undefined {
-  return useContext(ModalTitleIdContext) ?? undefined;
-}
-
 /** The navigator the component is shown in. */
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext);

@@ -4,7 +4,7 @@ export { NavigatorState, ROOT_ROUTE_NAME, firstRoute } from './navigator_state.t
 export type { NavigatorObserver, RouteMatch } from './navigator_state.ts';
 export { NavigatorView } from './navigator_view.tsx';
 export type { NavigatorViewProps } from './navigator_view.tsx';
-export { useNavigator, useRoute, useModalTitleId } from './contexts.ts';
+export { useNavigator, useRoute } from './contexts.ts';
 export { FocusGate, useBackHandler, useFocusEffect, useIsFocused, usePageVisible } from './focus.tsx';
 export { Hero, HeroController, cubicBezier, fastOutSlowIn } from './hero.tsx';
 export { IndexedStack } from './indexed_stack.tsx';

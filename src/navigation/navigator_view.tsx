@@ -4,7 +4,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useId,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -17,7 +16,7 @@ import type { BackButton } from '../platform/back_button.ts';
 import type { PageVisibility } from '../platform/page_visibility.ts';
 import { transitionMs, type Route, type Transition } from './route.ts';
 import type { NavigatorState } from './navigator_state.ts';
-import { AnimateContext, FocusGateContext, ModalTitleIdContext, NavigatorContext, PageVisibilityContext, RouteContext } from './contexts.ts';
+import { AnimateContext, FocusGateContext, NavigatorContext, PageVisibilityContext, RouteContext } from './contexts.ts';
 import { HeroContext, HeroController } from './hero.tsx';
 import { InsetsProvider } from './insets.tsx';
 import './navigator.css';
@@ -214,7 +213,6 @@ function ModalLayer({ route, isTop, children }: RouteLayerProps & { children: Re
   const animate = useContext(AnimateContext);
   const present = useIsPresent();
   const options = route.modal;
-  const headingId = useId();
   const ms = animate ? (route.kind === 'popup' ? 100 : 150) : 0;
   const onBarrier = (): void => {
     if (navigator === null || options?.barrierDismissible === false) return;

@@ -1,8 +1,8 @@
-import { useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePresence } from 'motion/react';
 import { Drawer } from 'vaul';
 import type { Route } from './route.ts';
-import { AnimateContext, NavigatorContext, ModalTitleIdContext } from './contexts.ts';
+import { AnimateContext, NavigatorContext } from './contexts.ts';
 
 // vaul's own slide takes half a second; the layer is removed after it at the latest.
 const closeFallbackMs = 600;
@@ -33,7 +33,6 @@ export function SheetLayer({ route, isTop, children }: { route: Route; isTop: bo
   const removed = useRef(false);
   const options = route.modal;
   const label = useSheetLabel(layer, route.name);
-  const headingId = useId();
 
   useEffect(() => {
     if (present) return undefined;
@@ -89,8 +88,6 @@ export function SheetLayer({ route, isTop, children }: { route: Route; isTop: bo
             <Drawer.Content
               className="nav-sheet"
               aria-describedby={undefined}
-              // A sheet without a route name is named by its own heading (the frames' Header).
-              aria-labelledby={route.name === null ? headingId : undefined}
               style={{
                 maxHeight: `${(options?.maxHeightFraction ?? 1) * 100}%`,
                 background: options?.background ?? '#FFFFFF',
@@ -107,8 +104,6 @@ export function SheetLayer({ route, isTop, children }: { route: Route; isTop: bo
             >
               <Drawer.Title className="nav-visually-hidden">{label}</Drawer.Title>
               {children}
-              <Drawer.Title className="nav-visually-hidden">{route.name ?? ''}</Drawer.Title>
-              <ModalTitleIdContext value={headingId}>{children}</ModalTitleIdContext>
             </Drawer.Content>
           </Drawer.Portal>
         </Drawer.Root>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../hooks/use_l10n.ts';
-import { useCloseRoute, useModalTitleId } from '../../navigation/index.ts';
+import { useCloseRoute } from '../../navigation/index.ts';
 import { textClass } from '../../theme/index.ts';
 import { Gap } from '../atoms/gap.tsx';
 import { IconButton } from '../atoms/icon_button.tsx';
@@ -9,12 +9,11 @@ import { IconButton } from '../atoms/icon_button.tsx';
 export function Header({ title, subtitle }: { title: string; subtitle: string }): ReactNode {
   const l10n = useL10n();
   const close = useCloseRoute();
-  const headingId = useModalTitleId();
   return (
     <div style={{ padding: '0 24px', flex: 'none' }}>
       <Gap height={24} />
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <h2 id={headingId} className={textClass('displaySmall')} style={{ flex: 1, minWidth: 0, margin: 0 }}>
+        <h2 className={textClass('displaySmall')} style={{ flex: 1, minWidth: 0, margin: 0 }}>
           {title}
         </h2>
         <div style={{ margin: '-12px -12px 0 0' }}>

@@ -2,7 +2,7 @@ import { m } from 'motion/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useElementSize } from '../../../hooks/use_element_size.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-import { useCloseRoute, useModalTitleId, useViewInsets } from '../../../navigation/index.ts';
+import { useCloseRoute, useViewInsets } from '../../../navigation/index.ts';
 import { useRead } from '../../../state/index.ts';
 import { textClass } from '../../../theme/index.ts';
 import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
@@ -21,7 +21,6 @@ const bubbleHeight = 50;
 export function RankingGuideDialog(): ReactNode {
   const l10n = useL10n();
   const close = useCloseRoute();
-  const headingId = useModalTitleId();
   const insets = useViewInsets();
   const guidePreferences = useRead(guidePreferencesProvider);
   const [shown, setShown] = useState(() => guidePreferences.getRanking());
@@ -62,7 +61,7 @@ export function RankingGuideDialog(): ReactNode {
           <path d={rankingGuidePath(size.width, size.height)} fill="#0C0C0C" />
         </svg>
         <div role="status" style={{ position: 'relative', display: 'flex', alignItems: 'center', height: '100%', gap: 8 }}>
-          <span id={headingId} className={textClass('labelSmall')} style={{ color: '#FFFFFF', textAlign: 'center', whiteSpace: 'nowrap' }}>
+          <span className={textClass('labelSmall')} style={{ color: '#FFFFFF', textAlign: 'center', whiteSpace: 'nowrap' }}>
             {l10n.rankingGuide}
           </span>
           <span aria-hidden style={{ width: 1, alignSelf: 'stretch', margin: '8px 0', background: '#FFFFFF' }} />
