@@ -238,15 +238,6 @@ function ModalLayer({ route, isTop, children }: RouteLayerProps & { children: Re
       />
       <div className={route.kind === 'dialog' ? 'nav-dialog' : undefined} role="dialog" aria-modal="true" aria-label={options?.label}>
         {children}
-      {/* Named by the route, else by the heading its content marks with the id. */}
-      <div
-        className={route.kind === 'dialog' ? 'nav-dialog' : undefined}
-        role="dialog"
-        aria-modal="true"
-        aria-label={route.name ?? undefined}
-        aria-labelledby={route.name === null ? headingId : undefined}
-      >
-        <ModalTitleIdContext value={headingId}>{children}</ModalTitleIdContext>
       </div>
     </m.div>
   );

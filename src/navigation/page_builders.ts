@@ -157,11 +157,11 @@ export async function showAttributeSurveyModal(navigator: NavigatorState): Promi
   await showModalBottomSheet(navigator, () => build(), { background: 'transparent' });
 }
 
-/** Opens the ranking guide over a transparent barrier; resolves when it closes, at once while none is registered. */
-export async function showRankingGuideDialog(navigator: NavigatorState): Promise<void> {
+/** Opens the ranking guide over a transparent barrier, named `label`; resolves when it closes, at once while none is registered. */
+export async function showRankingGuideDialog(navigator: NavigatorState, label?: string): Promise<void> {
   const build = builders.rankingGuideDialog;
   if (build === undefined) return;
-  await showDialog(navigator, () => build(), { barrier: 'transparent' });
+  await showDialog(navigator, () => build(), { barrier: 'transparent', ...(label === undefined ? {} : { label }) });
 }
 
 /**

@@ -14,11 +14,12 @@ export interface FilterListItemProps {
 
 /**
  * One row of a filter sheet: its title (two lines at most), an optional second line and a compact
- * radio at its end. Tapping anywhere on the row chooses it.
+ * radio at its end, inset like the sheet's header (8 more on the right). Tapping anywhere on the row
+ * chooses it.
  */
 export function FilterListItem({ group, title, subtitle, checked, height, onChoose }: FilterListItemProps): ReactNode {
   return (
-    <label style={{ display: 'flex', alignItems: 'center', height, paddingRight: 8, gap: 8, cursor: 'pointer' }}>
+    <label style={{ display: 'flex', alignItems: 'center', height, padding: '0 32px 0 24px', gap: 8, cursor: 'pointer' }}>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
           className={textClass('titleSmall')}

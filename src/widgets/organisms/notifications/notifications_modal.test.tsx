@@ -17,7 +17,7 @@ describe('NotificationsModal', () => {
       const harness = renderInApp(<p>root</p>, { overrides: [sharedPreferencesProvider.overrideWithValue(preferences)] });
       let closed = false;
       act(() => void showNotificationsModal(harness.navigator).then(() => (closed = true)));
-      await screen.findByText('Notifications Settings');
+      await screen.findByRole('button', { name: 'Confirm selection' });
       await waitFor(() => expect(harness.scope.read(guidePreferencesProvider).getNotifications()).toBe(true));
       const button = screen.getByRole('button', { name: 'Confirm selection' });
       const pressedAt = performance.now();

@@ -125,7 +125,7 @@ export function CustomBottomNavigationBar(): ReactNode {
   useGuideSequence(myPageKey);
 
   const onTap = (tab: TabType): void => {
-    if (tab === TabType.matches && !rankingSeen && rankingUrl !== '') void showRankingGuideDialog(navigator);
+    if (tab === TabType.matches && !rankingSeen && rankingUrl !== '') void showRankingGuideDialog(navigator, l10n.rankingGuide);
     if (tab === TabType.home && selected === TabType.home) {
       void container.read(homePageScrollControllerProvider).animateTo(0, 300, easeInOut);
     }
