@@ -12,6 +12,7 @@ import {
   setRemoteSettings,
   setScenario,
   shot,
+  skipNotificationsSheet,
   waitForRoute,
   waitForStill,
   waitForWelcome,
@@ -66,10 +67,7 @@ describe('the entry flow', () => {
     await signup.getByLabel('パスワード').fill('cheering-2024');
     await signup.getByRole('button', { name: '登録する' }).click();
     await expectSignedIn(page);
-    // A first start offers the notification settings sheet once; it is left with its skip button.
-    const sheet = page.getByTestId('permissionModal');
-    await sheet.getByRole('button', { name: '後で' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await skipNotificationsSheet(page);
     await shot(page, 'signed-in');
 
     await browserBack(page);
@@ -155,6 +153,7 @@ describe('the entry flow with the signed-in shell', () => {
     await page.goto(inject('appOrigin'));
     await joinAsGuest(page);
     await expectSignedIn(page);
+    await skipNotificationsSheet(page);
     await setScenario({ operation: 'POST /users/verify_credentials', status: 410, times: 5 });
     await page.reload();
     const dialog = page.getByRole('alertdialog', { name: 'アップデートのお知らせ' });

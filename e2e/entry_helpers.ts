@@ -160,6 +160,13 @@ export async function waitForWelcome(page: Page): Promise<void> {
   await waitForRoute(page, '/welcome-page');
 }
 
+/** A first start of a multi-team app offers the notification settings sheet once: leave it with its skip button. */
+export async function skipNotificationsSheet(page: Page): Promise<void> {
+  const sheet = page.getByTestId('permissionModal');
+  await sheet.getByRole('button', { name: '後で' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 /** Signed in: the root page shows with its tab bar. */
 export async function expectSignedIn(page: Page): Promise<void> {
   await page.getByTestId('root-page').waitFor();

@@ -32,7 +32,8 @@ export async function newAccount(guest = false): Promise<StoredLogin> {
 
 /**
  * Starts the app signed in with `login`: the session as the app stores it, the survey already
- * answered on this device (so that its sheet does not open over the flows).
+ * answered and the notification and ranking guides already seen on this device (so that their
+ * sheets do not open over the flows).
  */
 export async function storeLogin(context: BrowserContext, login: StoredLogin): Promise<void> {
   await context.addInitScript((stored: StoredLogin) => {
@@ -46,6 +47,8 @@ export async function storeLogin(context: BrowserContext, login: StoredLogin): P
     put('app_first_opened', true);
     put('user_attributes', [JSON.stringify({ question_index: 0, selected_answers: [], did_skip: true })]);
     put('user_attribute_tracking_completed', true);
+    put('notifications', true);
+    put('ranking', true);
   }, login);
 }
 

@@ -32,7 +32,8 @@ export async function signInDemo(context: BrowserContext, options: { guidesSeen?
   const guidesSeen = options.guidesSeen ?? ['ranking', 'notifications', 'my_page'];
   await context.addInitScript(
     ({ session, guidesSeen }) => {
-      if (sessionStorage.getItem('demo-seeded') !== null) return;
+      // The app's own document only, once per tab (a web view's frames are other documents).
+      if (window.top !== window || sessionStorage.getItem('demo-seeded') !== null) return;
       sessionStorage.setItem('demo-seeded', '1');
       const put = (key: string, value: unknown): void => localStorage.setItem(`fan_app.${key}`, JSON.stringify(value));
       put('auth_email', session.email);
