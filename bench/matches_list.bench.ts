@@ -123,6 +123,8 @@ export async function run(): Promise<string[]> {
     const lines: string[] = [];
     for (const size of [phone, tablet]) {
       const page = await browser.newPage({ viewport: size, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' });
+      // The TypeScript runner names functions through a helper; the page needs it for the functions it is handed.
+      await page.addInitScript({ content: 'window.__name = (f) => f;' });
       lines.push(...(await measure(page, origin, size)));
       await page.close();
     }
