@@ -1,4 +1,5 @@
 import {
+  Component,
   Suspense,
   lazy,
   useCallback,
@@ -35,8 +36,41 @@ export interface NavigatorViewProps {
 
 const standardEase = [0.4, 0, 0.2, 1] as const;
 
-// Sheets and the animation features are loaded on first use, off the app's first load.
-const SheetLayer = lazy(() => import('./sheet_layer.tsx').then((module) => ({ default: module.SheetLayer })));
+// Sheets and the animation features are loaded off the app's first load. The sheet layer is fetched
+// ahead once the navigator is up, so that a sheet opened later without a connection still shows.
+const fetchSheetLayer = () => import('./sheet_layer.tsx').then((module) => ({ default: module.SheetLayer }));
+let SheetLayer = lazy(fetchSheetLayer);
+
+/**
+ * A sheet whose code cannot be fetched (no connection before it was ever loaded) closes instead of
+ * taking the app down; the next sheet fetches again.
+ */
+class SheetChunkBoundary extends Component<{ onFailed: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(): void {
+    SheetLayer = lazy(fetchSheetLayer);
+    this.props.onFailed();
+  }
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function SheetRouteLayer({ route, isTop, children }: RouteLayerProps & { children: ReactNode }): ReactNode {
+  const navigator = useContext(NavigatorContext);
+  return (
+    <SheetChunkBoundary onFailed={() => navigator?.removeRoute(route)}>
+      <Suspense fallback={null}>
+        <SheetLayer route={route} isTop={isTop}>
+          {children}
+        </SheetLayer>
+      </Suspense>
+    </SheetChunkBoundary>
+  );
+}
 const loadMotionFeatures = (): Promise<typeof import('./motion_features.ts').default> =>
   import('./motion_features.ts').then((module) => module.default);
 
@@ -79,6 +113,11 @@ export function NavigatorView({ navigator, backButton = null, visibility = null,
   const shownPage = useRef<{ route: Route; routes: readonly Route[] }>({ route: navigator.topPage, routes });
   // Under a closed gate (a layer over the whole navigator) the pages can be neither seen nor reached.
   const gateOpen = useContext(FocusGateContext);
+
+  useEffect(() => {
+    // A failed fetch here is retried by the first sheet that needs the layer.
+    fetchSheetLayer().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     if (backButton === null) return undefined;
@@ -167,13 +206,7 @@ function RouteLayer(props: RouteLayerProps): ReactNode {
     case 'page':
       return <PageLayer {...props}>{scoped}</PageLayer>;
     case 'sheet':
-      return (
-        <Suspense fallback={null}>
-          <SheetLayer route={props.route} isTop={props.isTop}>
-            {scoped}
-          </SheetLayer>
-        </Suspense>
-      );
+      return <SheetRouteLayer {...props}>{scoped}</SheetRouteLayer>;
     case 'dialog':
     case 'popup':
       return <ModalLayer {...props}>{scoped}</ModalLayer>;
