@@ -4,6 +4,7 @@ import type { L10n } from '../../../gen/l10n/index.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
 import { cubicBezier, showAttributeSurveyModal, showDialog, showRankingGuideDialog, useNavigator, useViewInsets } from '../../../navigation/index.ts';
 import { attributeSurveyProvider } from '../../../providers/attribute_survey_provider.ts';
+import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { isCompetitionAppProvider } from '../../../providers/competitions_provider.ts';
 import { displayingTabTypesProvider } from '../../../providers/displaying_tab_types_provider.ts';
 import { GlobalKey, globalKeyProvider } from '../../../providers/global_key_provider.ts';
@@ -85,6 +86,7 @@ function useGuideSequence(myPageKey: GlobalKey): void {
         setMyPageTabKey: () => container.read(globalKeyProvider.notifier).setMyPageTabKey(myPageKey),
         surveySetup: () => survey.setup(),
         ignoreGuide: () => container.read(ignoreGuideProvider),
+        updateRequired: () => container.read(authenticationProvider).needsForceUpdate,
         offersNotificationsSheet,
         mayShowMembershipGuide: container.read(remoteConfigProvider).hasMyPage && !guides.getMyPage(),
         shouldTrackingUserAttribute: () => survey.shouldTrackingUserAttribute(),

@@ -9,15 +9,19 @@ interface Case {
   tracked?: boolean;
   available?: boolean;
   submitted?: boolean;
+  /** The backend refuses this version from this step on. */
+  updateRequiredAt?: 'start' | 'survey';
 }
 
 function steps(c: Case, log: string[]): GuideSequenceSteps {
   let ignore = c.ignoreAtStart ?? false;
+  let refused = c.updateRequiredAt === 'start';
   const at = (what: string): void => void log.push(`${Date.now()} ${what}`);
   return {
     setMyPageTabKey: async () => at('key'),
     surveySetup: () => at('setup'),
     ignoreGuide: () => ignore,
+    updateRequired: () => refused,
     offersNotificationsSheet: c.offersNotificationsSheet ?? false,
     mayShowMembershipGuide: c.mayShowMembershipGuide ?? true,
     shouldTrackingUserAttribute: () => c.tracked ?? false,
@@ -26,6 +30,7 @@ function steps(c: Case, log: string[]): GuideSequenceSteps {
     openSurvey: async () => {
       at('survey');
       if (c.ignoreAfterSurvey === true) ignore = true;
+      if (c.updateRequiredAt === 'survey') refused = true;
     },
     submitOrClose: async () => at('submit or close'),
     didSubmit: () => c.submitted ?? false,
@@ -47,6 +52,8 @@ describe('guide sequence', () => {
     ['an answered survey: thanks a second later, the bubble five seconds after', { submitted: true }, ['0 key', '0 setup', '3000 survey', '3000 submit or close', '4000 thanks', '9000 membership guide']],
     ['a notification tap before the timer', { ignoreAtStart: true }, ['0 key', '0 setup']],
     ['a notification tap while the survey shows: no bubble', { ignoreAfterSurvey: true }, ['0 key', '0 setup', '3000 survey', '3000 submit or close']],
+    ['this version refused before the timer: nothing over the update dialog', { updateRequiredAt: 'start' }, ['0 key', '0 setup']],
+    ['this version refused while the survey shows: no bubble', { updateRequiredAt: 'survey', submitted: true }, ['0 key', '0 setup', '3000 survey', '3000 submit or close', '4000 thanks']],
     ['the launch that offers the notification sheet', { offersNotificationsSheet: true }, ['0 key', '0 setup']],
     ['an answer stored but never sent', { tracked: true }, ['0 key', '0 setup', '3000 track from cache']],
     ['no survey to show: no bubble either', { available: false }, ['0 key', '0 setup']],

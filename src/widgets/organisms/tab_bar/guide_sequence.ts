@@ -8,6 +8,8 @@ export interface GuideSequenceSteps {
   surveySetup(): void;
   /** The ignore-guide flag now (set when the app was opened from a notification). */
   ignoreGuide(): boolean;
+  /** The backend refused this app version: its update dialog must stay the only thing on top. */
+  updateRequired(): boolean;
   /** On this launch the notification settings sheet is offered instead of the guides. */
   offersNotificationsSheet: boolean;
   /** `hasMyPage` and the My page guide not seen yet, as read when the bar was first built. */
@@ -48,7 +50,7 @@ export async function runGuideSequence(steps: GuideSequenceSteps, signal: AbortS
   if (signal.aborted) return;
   steps.surveySetup();
   if (!(await wait(guideStartDelayMs, signal))) return;
-  if (steps.ignoreGuide() || steps.offersNotificationsSheet) return;
+  if (steps.ignoreGuide() || steps.updateRequired() || steps.offersNotificationsSheet) return;
   if (steps.shouldTrackingUserAttribute()) {
     await steps.trackingUserAttributeFromCache();
     return;
@@ -62,6 +64,6 @@ export async function runGuideSequence(steps: GuideSequenceSteps, signal: AbortS
     if (!(await wait(4000, signal))) return;
   }
   if (!steps.mayShowMembershipGuide || steps.ignoreGuide()) return;
-  if (!(await wait(1000, signal))) return;
+  if (!(await wait(1000, signal)) || steps.updateRequired()) return;
   await steps.openMembershipGuide();
 }
