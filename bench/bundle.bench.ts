@@ -60,6 +60,11 @@ const pastWelcome: readonly [string, string][] = [
   ['src/widgets/atoms/settings/settings_button.tsx', 'the settings button and pages'],
   ['src/widgets/organisms/athlete_profile/players_button.tsx', 'the players button and pages'],
   ['src/widgets/pages/web/custom_web_viewer_page.tsx', 'the in-app web viewer'],
+  ['src/widgets/pages/matches/matches_page.tsx', 'the matches page'],
+  ['src/widgets/pages/game/game_page.tsx', 'the game page'],
+  ['src/widgets/molecules/filter/filter_button.tsx', 'the filter button and sheets'],
+  ['src/widgets/molecules/ranking/ranking_button.tsx', 'the ranking button and page'],
+  ['src/widgets/pages/notifications/notifications_page.tsx', 'the notification settings page'],
 ];
 
 const kib = (bytes: number): string => (bytes / 1024).toFixed(1);

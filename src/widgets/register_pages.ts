@@ -7,8 +7,8 @@ import { registerEntryPages } from './pages/welcome/register_entry_pages.tsx';
 import { registerSettings } from './pages/settings/register_settings.tsx';
 import { registerWebPages } from './pages/web/register_web_pages.tsx';
 import { registerMyPage } from './pages/my_page/register_my_page.tsx';
-import { registerMatchesPages } from './pages/matches/register_matches_pages.ts';
-import { registerNotificationsPages } from './pages/notifications/register_notifications_pages.ts';
+import { registerMatchesPages } from './pages/matches/register_matches_pages.tsx';
+import { registerNotificationsPages } from './pages/notifications/register_notifications_pages.tsx';
 
 let registered = false;
 
