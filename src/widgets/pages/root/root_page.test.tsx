@@ -83,7 +83,8 @@ describe('RootPage', () => {
     await screen.findAllByRole('tab', {}, { timeout: 5000 });
     const titles = screen.getAllByRole('heading', { level: 1, hidden: true }).map((heading) => heading.textContent);
     expect(titles).toEqual(['Falcons', 'Matches', 'Store', 'Ticket', 'MyPage']);
-    expect(snackbarQueue.current()?.message).toBe('No Network Connection');
+    // The snack bar follows the offline pages' first effects, which a loaded machine runs later.
+    await waitFor(() => expect(snackbarQueue.current()?.message).toBe('No Network Connection'));
     app.scope.read(authenticationProvider);
     expect(shell.auth().checks).toBe(0);
     await act(async () => {
