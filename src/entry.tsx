@@ -75,7 +75,7 @@ async function run<T>(task: () => Promise<T>): Promise<T> {
 }
 
 export async function main(options: MainOptions = {}): Promise<StartedApp> {
-  const adapters = options.adapters ?? platformAdapters();
+  const adapters = options.adapters ?? (await platformAdapters());
   const tasks = { ...defaultTasks(adapters), ...options.tasks };
   let reporter = options.earlyCrashReporter ?? boundedCrashReporter(new ConsoleCrashReporter());
   const record = errorRecorder(() => reporter);

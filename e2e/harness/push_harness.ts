@@ -17,7 +17,7 @@ function show(id: string, text: string): void {
 
 async function start(): Promise<void> {
   await Constants.init();
-  const adapters = platformAdapters();
+  const adapters = await platformAdapters();
   const services = await adapters.startHostedServices();
   const preferences = await adapters.openPreferences((error, reason) => void services.crashReporter.recordError(error, undefined, { reason }));
   AppInfo.configure({ deviceInfo: adapters.deviceInfo });

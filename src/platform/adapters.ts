@@ -11,29 +11,12 @@
 //
 // Adding a port:
 //   1. the interface in `platform/<port>.ts`, its adapters in `capacitor/`, `web/` and `memory/`;
-//   2. a field in `DevicePorts` (`adapter_set.ts`) and one line in each of `deviceAdapters`,
-//      `webAdapters` and `memoryAdapters` below (the type check fails until all three have it);
+//   2. a field in `DevicePorts` (`adapter_set.ts`) and one line in each of `deviceAdapters`
+//      (`device_adapters.ts`), `webAdapters` below and `memoryAdapters` (the type check fails until all three have it);
 //   3. its holder in `providers/port_providers.ts` and one line in `portProviders` there (again
 //      enforced by the type check). A set without the port is a reported start-up failure.
 import type { AdapterSet, HostedServices, HostedServicesKind } from './adapter_set.ts';
 import { boundedAnalytics, boundedCrashReporter } from './bounded_services.ts';
-import { CapacitorAppStore } from './capacitor/capacitor_app_store.ts';
-import { CapacitorBackButton } from './capacitor/capacitor_back_button.ts';
-import { CapacitorClipboard } from './capacitor/capacitor_clipboard.ts';
-import { CapacitorDeviceInfo } from './capacitor/capacitor_device_info.ts';
-import { CapacitorHaptics } from './capacitor/capacitor_haptics.ts';
-import { CapacitorImages } from './capacitor/capacitor_images.ts';
-import { CapacitorKeyValueStorage } from './capacitor/capacitor_key_value_storage.ts';
-import { CapacitorLinkOpener } from './capacitor/capacitor_link_opener.ts';
-import { CapacitorLocalNotifications } from './capacitor/capacitor_local_notifications.ts';
-import { CapacitorNetworkStatus } from './capacitor/capacitor_network_status.ts';
-import { CapacitorNotificationPermission } from './capacitor/capacitor_notification_permission.ts';
-import { CapacitorOutsideHttp } from './capacitor/capacitor_outside_http.ts';
-import { CapacitorPageVisibility } from './capacitor/capacitor_page_visibility.ts';
-import { CapacitorSecureStore } from './capacitor/capacitor_secure_store.ts';
-import { CapacitorVendorIdentifier } from './capacitor/capacitor_vendor_identifier.ts';
-import { CapacitorWebView } from './capacitor/capacitor_web_view.ts';
-import { NativeTransport } from './capacitor/native_transport.ts';
 import { FirebaseAnalyticsAdapter } from './firebase/firebase_analytics.ts';
 import { FirebaseCrashlyticsAdapter } from './firebase/firebase_crashlytics.ts';
 import { FirebaseMessagingAdapter } from './firebase/firebase_messaging.ts';
@@ -43,7 +26,6 @@ import { memoryAdapters, memoryServices, type MemoryAdapterSet, type MemoryServi
 import { PreferencesStore, type KeyValueStorage, type PreferencesProblemReporter } from './preferences_store.ts';
 import { setSecretSource } from './redact.ts';
 import { isNativePlatform } from './runtime.ts';
-import { Constants } from '../constants.ts';
 import type { SecureStore } from './secure_store.ts';
 import { StandinAnalytics } from './standin/standin_analytics.ts';
 import { StandinCrashReporter } from './standin/standin_crash_reporter.ts';
@@ -117,7 +99,7 @@ function once<T>(start: () => Promise<T>): () => Promise<T> {
   return () => (started ??= start());
 }
 
-function hostedStarter(native: boolean, kind: HostedServicesKind): () => Promise<HostedServices> {
+export function hostedStarter(native: boolean, kind: HostedServicesKind): () => Promise<HostedServices> {
   return once(async () => {
     if (kind === 'standin') return standinServices();
     if (!native) {
@@ -131,36 +113,10 @@ function hostedStarter(native: boolean, kind: HostedServicesKind): () => Promise
   });
 }
 
-async function openPreferences(storage: KeyValueStorage, secure: SecureStore | null, onProblem?: PreferencesProblemReporter): Promise<PreferencesStore> {
+export async function openPreferences(storage: KeyValueStorage, secure: SecureStore | null, onProblem?: PreferencesProblemReporter): Promise<PreferencesStore> {
   const store = await PreferencesStore.open({ storage, secure, protectedKeys: protectedPreferenceKeys, ...(onProblem ? { onProblem } : {}) });
   setSecretSource(() => protectedPreferenceKeys.map((key) => store.getString(key) ?? ''));
   return store;
-}
-
-/** Android: the Capacitor plug-ins, native HTTP, and the session in the protected store. */
-export function deviceAdapters(kind: HostedServicesKind = hostedServicesKind()): AdapterSet {
-  return {
-    platform: 'device',
-    httpTransport: new NativeTransport(),
-    outsideHttp: new CapacitorOutsideHttp(),
-    networkStatus: new CapacitorNetworkStatus(),
-    deviceInfo: new CapacitorDeviceInfo(),
-    linkOpener: new CapacitorLinkOpener(),
-    clipboard: new CapacitorClipboard(),
-    haptics: new CapacitorHaptics(),
-    pageVisibility: new CapacitorPageVisibility(),
-    backButton: new CapacitorBackButton(),
-    appStore: new CapacitorAppStore(),
-    localNotifications: new CapacitorLocalNotifications(),
-    notificationPermission: new CapacitorNotificationPermission(),
-    // Saved pictures go to an album named after the team.
-    images: new CapacitorImages(() => Constants.instance.teamName),
-    webView: new CapacitorWebView(),
-    statusBarTap: new NoStatusBarTap(),
-    vendorIdentifier: () => new CapacitorVendorIdentifier(),
-    openPreferences: (onProblem) => openPreferences(new CapacitorKeyValueStorage(), new CapacitorSecureStore(), onProblem),
-    startHostedServices: hostedStarter(true, kind),
-  };
 }
 
 /** A browser: `fetch`, the browser's APIs, `localStorage` (it has no protected store, so the session stays there). */
@@ -188,7 +144,12 @@ export function webAdapters(kind: HostedServicesKind = hostedServicesKind()): Ad
   };
 }
 
-/** The set of the platform the app runs on. */
-export function platformAdapters(native: boolean = isNativePlatform()): AdapterSet {
-  return native ? deviceAdapters() : webAdapters();
+/**
+ * The set of the platform the app runs on. The device's set is a chunk of its own, so that a browser
+ * never loads the Capacitor adapters and the first load stays small.
+ */
+export async function platformAdapters(native: boolean = isNativePlatform()): Promise<AdapterSet> {
+  if (!native) return webAdapters();
+  const { deviceAdapters } = await import('./device_adapters.ts');
+  return deviceAdapters();
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AdapterSet, PortSet } from '../platform/adapter_set.ts';
-import { deviceAdapters, memoryAdapters, memoryServices, platformAdapters, webAdapters } from '../platform/adapters.ts';
+import { memoryAdapters, memoryServices, platformAdapters, webAdapters } from '../platform/adapters.ts';
+import { deviceAdapters } from '../platform/device_adapters.ts';
 import { NativeTransport } from '../platform/capacitor/native_transport.ts';
 import { CapacitorLinkOpener } from '../platform/capacitor/capacitor_link_opener.ts';
 import { CapacitorNetworkStatus } from '../platform/capacitor/capacitor_network_status.ts';
@@ -27,12 +28,12 @@ import { sharedPreferencesProvider } from './shared_preferences_provider.ts';
 const withHosted = (set: AdapterSet): PortSet => ({ ...set, ...memoryServices() });
 
 describe('the adapter set of each platform', () => {
-  it.each<[string, () => AdapterSet, string, unknown[]]>([
+  it.each<[string, () => AdapterSet | Promise<AdapterSet>, string, unknown[]]>([
     ['the device', () => platformAdapters(true), 'device', [NativeTransport, CapacitorNetworkStatus, CapacitorLinkOpener]],
     ['a browser', () => platformAdapters(false), 'web', [FetchTransport, WebNetworkStatus, WebLinkOpener]],
     ['tests', memoryAdapters, 'memory', [FetchTransport, MemoryNetworkStatus, MemoryLinkOpener]],
   ])('%s gets its own adapters, each read through its provider', async (_platform, make, platform, kinds) => {
-    const set = make();
+    const set = await make();
     const store = await PreferencesStore.open({ storage: new MemoryKeyValueStorage() });
     const container = createContainer({ overrides: [sharedPreferencesProvider.overrideWithValue(store), ...adapterOverrides(withHosted(set))] });
     const read = [container.read(httpTransportProvider), container.read(networkStatusProvider), container.read(linkOpenerProvider)];

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deviceAdapters } from '../platform/adapters.ts';
+import { deviceAdapters } from '../platform/device_adapters.ts';
 import { MemoryDeviceInfo } from '../platform/memory/memory_device_info.ts';
 import { AppInfo, appNameOf, localeName, timeZoneText } from './app_info.ts';
 
