@@ -8,7 +8,6 @@ declare module 'vitest' {
     appOrigin: string;
     standinOrigin: string;
     /** The seeded demo account's password for this run (a fresh one each run, never in the repository). */
-    /** The demo account's password for this run (the seed has none). */
     demoPassword: string;
   }
 }
