@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, phone, tablet } from './browser.ts';
-import { expectAccessible, expectSignedIn, recordOutsideCalls, setScenario, shot, waitForRoute, waitForWelcome } from './entry_helpers.ts';
-import { logInAsDemo, openMyPage, setUpBrowser, storeGuideFlags, waitForPage } from './my_page_helpers.ts';
+import { expectAccessible, expectSignedIn, recordOutsideCalls, setScenario, shot, waitForRoute, waitForSteady, waitForWelcome } from './entry_helpers.ts';
+import { analyticsEvents, logInAsDemo, openMyPage, setUpBrowser, storeGuideFlags, waitForPage } from './my_page_helpers.ts';
 
 const browser = setUpBrowser();
 
@@ -16,7 +16,93 @@ function requestedPages(page: Page, path: string): number[] {
   return pages;
 }
 
+/**
+ * A finger's drag across the middle of the lists, from one side towards the other, as touch events
+ * (a mouse drag that starts on a row's button focuses it, and the carousel then leaves it alone).
+ */
+async function swipe(page: Page, lists: Locator, direction: 'left' | 'right'): Promise<void> {
+  const area = await lists.boundingBox();
+  if (area === null) throw new Error('the lists are not shown');
+  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+  const y = area.y + area.height / 2;
+  const at = (step: number) => [{ x: area.x + area.width * (from + ((to - from) * step) / 10), y }];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 10; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Waits until the selected tab is `tab` and the list in view under the tabs is its list, at rest:
+ * what a person sees after a swipe or a tap.
+ */
+async function expectShown(box: Locator, lists: Locator, tab: 'support' | 'comment', list: string): Promise<void> {
+  await expect.poll(() => box.getByRole('tab', { selected: true }).getAttribute('data-testid')).toBe(tab === 'support' ? 'activityHistorySupportTab' : 'activityHistoryCommentTab');
+  await expect
+    .poll(
+      () =>
+        lists.evaluate((element, name) => {
+          const view = element.getBoundingClientRect();
+          const shown = element.querySelector(`[data-testid="${name}"]`)?.getBoundingClientRect();
+          return shown !== undefined && Math.abs(shown.left - view.left) < 1 && Math.abs(shown.right - view.right) < 1;
+        }, list),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  await waitForSteady(() => lists.evaluate((element) => JSON.stringify(element.firstElementChild?.getBoundingClientRect().toJSON())));
+}
+
+/** The tab changes reported so far, as "tab on page". */
+async function reportedTabs(): Promise<string[]> {
+  return (await analyticsEvents())
+    .filter((event) => event.name === 'tap_activity_history_tab')
+    .map((event) => `${String(event.parameters['tab_type'])} on ${String(event.parameters['page'])}`);
+}
+
 describe('My page', () => {
+  it.each([
+    ['phone', phone],
+    ['tablet', tablet],
+  ])('at %s size a swipe across the history selects the tab beside, a tab brings its list in, and each change of tab is reported once', async (_size, viewport) => {
+    const { context, page, errors } = await openPage(browser(), viewport);
+    await storeGuideFlags(context);
+    await logInAsDemo(page);
+    await openMyPage(page);
+    const box = page.getByTestId('myPageActivityHistoryBox');
+    const lists = box.locator('.swiper');
+    await box.getByTestId('activityHistorySupportItem').first().waitFor();
+    await expectShown(box, lists, 'support', 'ActivityHistoryListView.support');
+
+    await swipe(page, lists, 'left');
+    await expectShown(box, lists, 'comment', 'ActivityHistoryListView.comment');
+    await shot(page, 'my-page-history-swiped');
+    // Past the last list the carousel springs back: the tab stays and nothing is reported.
+    await swipe(page, lists, 'left');
+    await expectShown(box, lists, 'comment', 'ActivityHistoryListView.comment');
+    await swipe(page, lists, 'right');
+    await expectShown(box, lists, 'support', 'ActivityHistoryListView.support');
+    await box.getByRole('tab', { name: /声援の数/ }).click();
+    await expectShown(box, lists, 'comment', 'ActivityHistoryListView.comment');
+    await box.getByRole('tab', { name: /声援の数/ }).click();
+    await expect.poll(reportedTabs).toEqual(['comment on my_page', 'support on my_page', 'comment on my_page']);
+
+    // The full history swipes alike.
+    await box.getByTestId('ActivityHistoryListView.comment').getByRole('button', { name: /もっと見る/ }).click();
+    await waitForPage(page, '/activity-history-page');
+    const full = page.locator('[data-route="/activity-history-page"]');
+    const fullLists = full.locator('.swiper');
+    await full.getByTestId('activityHistoryCommentItem').first().waitFor();
+    await expectShown(full, fullLists, 'comment', 'ActivityHistoryPageListView.comment');
+    await swipe(page, fullLists, 'right');
+    await expectShown(full, fullLists, 'support', 'ActivityHistoryPageListView.support');
+    await expect.poll(reportedTabs).toEqual(['comment on my_page', 'support on my_page', 'comment on my_page', 'support on activity_history_page']);
+    await shot(page, 'activity-history-swiped');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ['phone', phone],
     ['tablet', tablet],
