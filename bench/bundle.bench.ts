@@ -109,16 +109,20 @@ export async function run(): Promise<string[]> {
     const lazy = lazyChunks(manifest, outDir);
     const gzipOf = (file: string): number => gzipSync(readFileSync(join(outDir, file))).length;
     const initial = new Set(initialChunks(manifest));
+    const beforeMyPage = new Set([
+      ...initial,
+      ...['src/widgets/pages/root/root_page.tsx', 'src/widgets/pages/home/home_page.tsx'].flatMap((key) => addedChunks(manifest, key, initial).map((chunk) => chunk.file)),
+    ]);
     const initialCss = [...initial].flatMap((file) => Object.values(manifest).find((chunk) => chunk.file === file)?.css ?? []);
-    const screens = (key: string, label: string, goal: string | null = '30 KiB or less'): string[] => {
-      const added = addedChunks(manifest, key, initial);
+    const screens = (key: string, label: string, goal: string | null = '30 KiB or less', before: ReadonlySet<string> = initial, since = 'the first load'): string[] => {
+      const added = addedChunks(manifest, key, before);
       if (added.length === 0) throw new Error(`${key} is not a chunk of its own`);
       const js = added.reduce((sum, chunk) => sum + gzipOf(chunk.file), 0);
       const fonts = [...new Set(added.flatMap((chunk) => chunk.assets ?? []).filter((file) => file.endsWith('.woff2')))];
       const css = [...new Set(added.flatMap((chunk) => chunk.css ?? []))].filter((file) => !initialCss.includes(file));
       const latinFont = fonts.filter((file) => /latin-500/.test(file) && !/latin-ext/.test(file));
       return [
-        `${label}: ${kib(js)} KiB of JavaScript gzipped in ${added.length} chunk(s), none of it in the first load${goal === null ? '' : `; goal: ${goal}`}`,
+        `${label}: ${kib(js)} KiB of JavaScript gzipped in ${added.length} chunk(s) past ${since}, none of it in the first load${goal === null ? '' : `; goal: ${goal}`}`,
         ...added.map((chunk) => `  ${chunk.file}${chunk.isDynamicEntry === true ? '' : ' (shared)'}: ${kib(gzipOf(chunk.file))} KiB gzipped`),
         `  its stylesheets: ${kib(css.reduce((sum, file) => sum + gzipOf(file), 0))} KiB gzipped` +
           (fonts.length === 0 ? '' : `; its font: ${fonts.length} WOFF2 slice(s), fetched per script in use, the Latin one ${kib(latinFont.reduce((sum, file) => sum + readFileSync(join(outDir, file)).length, 0))} KiB`),
@@ -127,7 +131,9 @@ export async function run(): Promise<string[]> {
     return [
       ...lazy.map((chunk) => `lazy chunk ${chunk.source}: ${kib(chunk.gzip)} KiB gzipped`),
       `home sections in the first load: ${['HomeFeaturedContents.carouselSlider', 'timeline_content_card_', 'react-zoom-pan-pinch'].filter((mark) => initialText.includes(mark)).join(', ') || 'none'}`,
-      ...screens('src/widgets/pages/my_page/my_page.tsx', 'My page, membership and history screens'),
+      // My page is a tab of the signed-in root, which opens on the home tab: their chunks are in by then.
+      ...screens('src/widgets/pages/my_page/my_page.tsx', 'My page, membership and history screens', '30 KiB or less', beforeMyPage, 'the first load, the root page and its home tab'),
+      ...screens('src/widgets/pages/my_page/my_page.tsx', '  the same counting the chunks shared with the root and home pages', null),
       ...screens('src/widgets/organisms/attribute_survey/attribute_survey_modal.tsx', 'the attribute survey sheet'),
       // The screens past the welcome page, each a chunk of its own (the sizes overlap where they share code).
       ...pastWelcome.flatMap(([key, label]) => screens(key, label, null)),
