@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, phone, tablet } from './browser.ts';
-import { expectAccessible, expectSignedIn, shot } from './entry_helpers.ts';
-import { analyticsEvents, logInAsDemo, setUpBrowser, storeGuideFlags } from './my_page_helpers.ts';
+import { phone, tablet } from './browser.ts';
+import { browserForFile, expectAccessible, expectSignedIn, shot } from './entry_helpers.ts';
+import { analyticsEvents, demoPage } from './my_page_helpers.ts';
 
-const browser = setUpBrowser();
+const browser = browserForFile();
 
 const surveyAnswers = async () => (await analyticsEvents()).filter((event) => event.name === 'user_attribute').map((event) => event.parameters);
 
@@ -20,9 +20,7 @@ describe('the attribute survey', () => {
     ['phone', phone],
     ['tablet', tablet],
   ])('at %s size: ticked 4 then 1 and submitted, it is reported once, thanked, the membership guide points at My page, and it is not asked again', async (_size, viewport) => {
-    const { context, page, errors } = await openPage(browser(), viewport);
-    await storeGuideFlags(context, { survey: true, membershipGuide: true });
-    await logInAsDemo(page);
+    const { context, page, errors } = await demoPage(browser(), viewport, { survey: true, membershipGuide: true });
     const sheet = page.getByTestId('listModal');
     await sheet.waitFor({ timeout: 10_000 });
     const submit = sheet.getByRole('button', { name: '回答する' });
@@ -49,9 +47,7 @@ describe('the attribute survey', () => {
   });
 
   it('dragged down, it counts as skipped: no thanks, and never asked again', async () => {
-    const { context, page, errors } = await openPage(browser(), phone);
-    await storeGuideFlags(context, { survey: true });
-    await logInAsDemo(page);
+    const { context, page, errors } = await demoPage(browser(), phone, { survey: true });
     const sheet = page.getByTestId('listModal');
     await sheet.waitFor({ timeout: 10_000 });
     const title = sheet.getByRole('heading');

@@ -1,19 +1,18 @@
 import { describe, expect, inject, it } from 'vitest';
 import { openPage, phone, tablet } from './browser.ts';
-import { expectAccessible, expectSignedIn, shot, waitForWelcome } from './entry_helpers.ts';
-import { analyticsEvents, countRequests, logInAsDemo, openMyPage, setUpBrowser, storeGuideFlags, waitForPage } from './my_page_helpers.ts';
+import { browserForFile, expectAccessible, expectSignedIn, shot, waitForWelcome } from './entry_helpers.ts';
+import { analyticsEvents, demoPage, openMyPage, storeGuideFlags, waitForPage } from './my_page_helpers.ts';
+import { countRequests } from './shell_helpers.ts';
 
-const browser = setUpBrowser();
+const browser = browserForFile();
 
 describe('membership', () => {
   it.each([
     ['phone', phone],
     ['tablet', tablet],
   ])('the demo account at %s size: its card, the membership page with its cookies, one reload on closing, the news', async (_size, viewport) => {
-    const { context, page, errors } = await openPage(browser(), viewport);
-    await storeGuideFlags(context);
-    await logInAsDemo(page);
-    const subscriptionLoads = countRequests(page, '/stripe_user_subscriptions/list');
+    const { context, page, errors } = await demoPage(browser(), viewport);
+    const subscriptionLoads = countRequests(page, 'GET /stripe_user_subscriptions/list');
     await openMyPage(page);
     const card = page.getByTestId('membershipCardTable');
     await expect.poll(() => card.textContent()).toContain('スタンダード会員');
@@ -95,9 +94,7 @@ describe('membership', () => {
   });
 
   it('a member asking to delete the account is sent to My page to stop the membership first', async () => {
-    const { context, page, errors } = await openPage(browser(), phone);
-    await storeGuideFlags(context);
-    await logInAsDemo(page);
+    const { context, page, errors } = await demoPage(browser(), phone);
     await page.locator('[data-route="/"] [data-shown="true"]').getByTestId('settingsButton').click();
     await waitForPage(page, '/settings');
     await page.getByTestId('settingsRequestDeleteAccountButton').click();

@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, phone, tablet } from './browser.ts';
-import { expectAccessible, expectSignedIn, recordOutsideCalls, setScenario, shot, waitForRoute, waitForSteady, waitForWelcome } from './entry_helpers.ts';
-import { analyticsEvents, logInAsDemo, openMyPage, setUpBrowser, storeGuideFlags, waitForPage } from './my_page_helpers.ts';
+import { browserForFile, expectAccessible, expectSignedIn, recordOutsideCalls, setScenario, shot, waitForRoute, waitForSteady, waitForWelcome } from './entry_helpers.ts';
+import { analyticsEvents, demoPage, logInAsDemo, openMyPage, storeGuideFlags, waitForPage } from './my_page_helpers.ts';
 
-const browser = setUpBrowser();
+const browser = browserForFile();
 
 /** The pages of a history list the page asked for, in order. */
 function requestedPages(page: Page, path: string): number[] {
@@ -66,9 +66,7 @@ describe('My page', () => {
     ['phone', phone],
     ['tablet', tablet],
   ])('at %s size a swipe across the history selects the tab beside, a tab brings its list in, and each change of tab is reported once', async (_size, viewport) => {
-    const { context, page, errors } = await openPage(browser(), viewport);
-    await storeGuideFlags(context);
-    await logInAsDemo(page);
+    const { context, page, errors } = await demoPage(browser(), viewport);
     await openMyPage(page);
     const box = page.getByTestId('myPageActivityHistoryBox');
     const lists = box.locator('.swiper');
@@ -107,9 +105,7 @@ describe('My page', () => {
     ['phone', phone],
     ['tablet', tablet],
   ])('the demo account’s history at %s size: five rows and Load more, then the full pages 10, 20, 27 and 10, 20, 23', async (_size, viewport) => {
-    const { context, page, errors } = await openPage(browser(), viewport);
-    await storeGuideFlags(context);
-    await logInAsDemo(page);
+    const { context, page, errors } = await demoPage(browser(), viewport);
     await openMyPage(page);
     const support = page.getByTestId('ActivityHistoryListView.support');
     await expect.poll(() => support.getByTestId('activityHistorySupportItem').count()).toBe(5);

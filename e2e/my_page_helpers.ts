@@ -1,9 +1,9 @@
 // Shared steps of the membership, My page and survey browser tests: the stored guide flags, the
 // demo sign-in, My page, and the analytics events with their parameters.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
-import { launchBrowser } from './browser.ts';
-import { expectSignedIn, resetStandin, standin, waitForRoute, waitForWelcome } from './entry_helpers.ts';
+import { expect, inject } from 'vitest';
+import { openPage, phone, type OpenedPage } from './browser.ts';
+import { expectSignedIn, standin, waitForRoute, waitForWelcome } from './entry_helpers.ts';
 
 /**
  * Marks the one-time guides as seen (but the membership guide when `membershipGuide`) and, unless
@@ -42,6 +42,14 @@ export async function logInAsDemo(page: Page): Promise<void> {
   await logIn(page, 'demo@example.com', inject('demoPassword'));
 }
 
+/** A fresh page at `viewport` with the guide flags stored (as `storeGuideFlags` takes them), signed in as the demo account. */
+export async function demoPage(browser: Browser, viewport = phone, flags: Parameters<typeof storeGuideFlags>[1] = {}): Promise<OpenedPage> {
+  const opened = await openPage(browser, viewport);
+  await storeGuideFlags(opened.context, flags);
+  await logInAsDemo(opened.page);
+  return opened;
+}
+
 /** Opens the My page tab and waits for its list. */
 export async function openMyPage(page: Page): Promise<void> {
   await page.getByTestId('myPageTab').click();
@@ -62,15 +70,6 @@ export async function analyticsEvents(): Promise<RecordedEvent[]> {
   }));
 }
 
-/** How many requests of an operation ("GET /stripe_user_subscriptions/list") the page sent so far. */
-export function countRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(path)) count += 1;
-  });
-  return () => count;
-}
-
 /** The route's page has come in and stopped moving (its layer no longer slides). */
 export async function waitForPage(page: Page, name: string): Promise<void> {
   await waitForRoute(page, name);
@@ -78,22 +77,4 @@ export async function waitForPage(page: Page, name: string): Promise<void> {
   await expect
     .poll(() => layer.evaluate((element) => [element, ...element.querySelectorAll(':scope > *')].map((each) => getComputedStyle(each).transform).filter((transform) => transform !== 'none' && transform !== 'matrix(1, 0, 0, 1, 0, 0)')), { timeout: 10_000 })
     .toEqual([]);
-}
-
-/** One browser for the test file, and a stand-in without scenarios or recorded events before each test. */
-export function setUpBrowser(): () => Browser {
-  let browser: Browser | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await resetStandin();
-  });
-  return () => {
-    if (browser === undefined) throw new Error('the browser is not running yet');
-    return browser;
-  };
 }
