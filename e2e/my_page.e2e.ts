@@ -16,6 +16,17 @@ function requestedPages(page: Page, path: string): number[] {
   return pages;
 }
 
+/** The ids of the cheered games on the last page of that list the page was sent. */
+function lastPageOfCheers(page: Page): () => number[] {
+  let ids: number[] = [];
+  page.on('response', async (response) => {
+    if (!new URL(response.url()).pathname.endsWith('/users/picked_streams')) return;
+    const answer = (await response.json()) as { is_last_page: boolean; streams: { id: number }[] };
+    if (answer.is_last_page) ids = answer.streams.map((stream) => stream.id);
+  });
+  return () => ids;
+}
+
 /**
  * A finger's drag across the middle of the lists, from one side towards the other, as touch events
  * (a mouse drag that starts on a row's button focuses it, and the carousel then leaves it alone).
@@ -114,6 +125,7 @@ describe('My page', () => {
 
     const paymentPages = requestedPages(page, '/users/successful_payments');
     const pickPages = requestedPages(page, '/users/picked_streams');
+    const lastCheers = lastPageOfCheers(page);
     await support.getByRole('button', { name: /もっと見る/ }).click();
     await waitForPage(page, '/activity-history-page');
     const full = page.locator('[data-route="/activity-history-page"]');
@@ -141,6 +153,19 @@ describe('My page', () => {
     await expect.poll(() => moreComments.count()).toBe(0);
     expect(pickPages).toEqual([2, 3]);
     await shot(page, 'activity-history-comment');
+
+    // The oldest cheered game (the last page's) opens its live page, and back leaves the list as it was.
+    await comments.getByTestId('activityHistoryCommentItem').last().click();
+    const game = page.locator('[data-route^="/games/"]');
+    await game.waitFor();
+    const id = Number((await game.getAttribute('data-route'))?.replace('/games/', ''));
+    expect(lastCheers()).toContain(id);
+    await waitForPage(page, `/games/${id}`);
+    await expect.poll(() => page.frameLocator(`[data-route="/games/${id}"] iframe`).locator('#gameId').textContent(), { timeout: 15_000 }).toBe(String(id));
+    await shot(page, 'activity-history-game');
+    await game.getByTestId('backButton').click();
+    await game.waitFor({ state: 'detached' });
+    expect(await comments.getByTestId('activityHistoryCommentItem').count()).toBe(23);
     expect(errors).toEqual([]);
     await context.close();
   });
