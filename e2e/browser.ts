@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { callOperation } from '../standin/testing.ts';
 
 /** Debian's Chromium from `CHROMIUM_PATH` or `PATH`; the tests never download a browser. */
 export function chromiumPath(): string {
@@ -56,4 +57,43 @@ export async function browserBack(page: Page): Promise<void> {
   if (entry === undefined) throw new Error('no history entry to go back to');
   await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
   await cdp.detach();
+}
+
+export interface SignedInAccount {
+  email: string;
+  token: string;
+  userId?: number;
+}
+
+/** A new member account on the stand-in at `standinOrigin`, with a live session. */
+export async function newMember(standinOrigin: string, label: string): Promise<SignedInAccount> {
+  const email = `${label}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+  const answer = await callOperation(standinOrigin, 'POST /users', { email, password: 'Kickoff2026', first_name: '花子', last_name: '山田' });
+  const user = (answer.json as { user?: { auth_token?: unknown; id?: unknown } }).user;
+  if (typeof user?.auth_token !== 'string') throw new Error(`sign-up failed: ${JSON.stringify(answer.json)}`);
+  return { email, token: user.auth_token, ...(typeof user.id === 'number' ? { userId: user.id } : {}) };
+}
+
+/**
+ * Every load of the app in `context` starts signed in as `account`, with the survey answered and
+ * every one-time guide seen (so that no sheet or guide opens over the flows).
+ */
+export async function storeSignedIn(context: BrowserContext, account: SignedInAccount): Promise<void> {
+  await context.addInitScript((stored: Record<string, string>) => {
+    // Only the app's own page: a web view's sandboxed frame may not touch storage at all.
+    if (window.top !== window) return;
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`fan_app.${key}`, value);
+  }, {
+    auth_email: JSON.stringify(account.email),
+    auth_token: JSON.stringify(account.token),
+    ...(account.userId === undefined ? {} : { user_id: JSON.stringify(String(account.userId)) }),
+    app_first_opened: 'true',
+    user_attribute_tracking_completed: 'true',
+    user_attributes: JSON.stringify([
+      JSON.stringify({ question_index: 0, selected_answers: [1], did_skip: false, created_at: '2026-01-01T10:00:00.000', updated_at: '2026-01-01T10:00:00.000' }),
+    ]),
+    my_page: 'true',
+    ranking: 'true',
+    notifications: 'true',
+  });
 }

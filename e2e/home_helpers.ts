@@ -1,50 +1,26 @@
 // Steps of the home page's browser tests: a signed-in start from credentials stored before the page
 // loads (guides already seen), the stand-in's clock, and a faked return to the foreground.
 import type { Browser, Page } from 'playwright-core';
-import { expect, inject } from 'vitest';
+import { inject } from 'vitest';
 import { callOperation } from '../standin/testing.ts';
-import { openPage, type OpenedPage } from './browser.ts';
-import { standin } from './entry_helpers.ts';
-
-export interface Account {
-  email: string;
-  token: string;
-}
+import { newMember, openPage, storeSignedIn, type OpenedPage, type SignedInAccount } from './browser.ts';
+import { standin, waitForSteady } from './entry_helpers.ts';
 
 /** A new full account on the stand-in, with a live session. */
-export async function newAccount(): Promise<Account> {
-  const email = `home.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
-  const answer = await callOperation(inject('standinOrigin'), 'POST /users', { email, password: 'Kickoff2026', first_name: '花子', last_name: '山田' });
-  const user = (answer.json as { user?: { auth_token?: unknown } }).user;
-  if (typeof user?.auth_token !== 'string') throw new Error(`sign-up failed: ${JSON.stringify(answer.json)}`);
-  return { email, token: user.auth_token };
+export async function newAccount(): Promise<SignedInAccount> {
+  return newMember(inject('standinOrigin'), 'home');
 }
 
 /** A page whose app starts signed in as `account`, with every one-time guide and the survey done. */
 export async function signedInPage(
   browser: Browser,
   viewport: { width: number; height: number },
-  account: Account,
+  account: SignedInAccount,
   locale = 'ja-JP',
   timezoneId = 'Asia/Tokyo',
 ): Promise<OpenedPage> {
   const opened = await openPage(browser, viewport, locale, timezoneId);
-  await opened.context.addInitScript((stored: Record<string, string>) => {
-    // Only the app's own page: a web view's sandboxed frame may not touch storage at all.
-    if (window.top !== window) return;
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`fan_app.${key}`, value);
-  }, {
-    auth_email: JSON.stringify(account.email),
-    auth_token: JSON.stringify(account.token),
-    app_first_opened: 'true',
-    user_attribute_tracking_completed: 'true',
-    user_attributes: JSON.stringify([
-      JSON.stringify({ question_index: 0, selected_answers: [1], did_skip: false, created_at: '2026-01-01T10:00:00.000', updated_at: '2026-01-01T10:00:00.000' }),
-    ]),
-    my_page: 'true',
-    ranking: 'true',
-    notifications: 'true',
-  });
+  await storeSignedIn(opened.context, account);
   return opened;
 }
 
@@ -98,28 +74,22 @@ export async function backToForeground(page: Page): Promise<void> {
   await setVisibility('visible');
 }
 
-/** The home list has come in: the loading indicator has gone and the list is on screen. */
+/** The home list has come in: the loading indicator and the splash have gone and the list is on screen. */
 export async function waitForHomeList(page: Page): Promise<void> {
   await page.getByTestId('HomePage.listView').waitFor();
+  await page.getByTestId('splash').waitFor({ state: 'detached' });
 }
 
 /** The home list has come to rest: its entrances have played (two looks apart see the same boxes). */
 export async function waitForHomeStill(page: Page): Promise<void> {
-  const boxes = (): Promise<string> =>
-    page.getByTestId('HomePage.listView').evaluate((list) =>
-      JSON.stringify([...list.querySelectorAll('*')].slice(0, 80).map((element) => {
-        const box = element.getBoundingClientRect();
-        return [Math.round(box.x), Math.round(box.y), getComputedStyle(element).opacity];
-      })),
-    );
-  let last = '';
-  await expect
-    .poll(async () => {
-      const now = await boxes();
-      const same = now === last;
-      last = now;
-      return same;
-    }, { interval: 200, timeout: 10_000 })
-    .toBe(true);
+  await waitForSteady(
+    () =>
+      page.getByTestId('HomePage.listView').evaluate((list) =>
+        JSON.stringify([...list.querySelectorAll('*')].slice(0, 80).map((element) => {
+          const box = element.getBoundingClientRect();
+          return [Math.round(box.x), Math.round(box.y), getComputedStyle(element).opacity];
+        })),
+      ),
+    200,
+  );
 }
-
