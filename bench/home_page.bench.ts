@@ -3,6 +3,7 @@
 // (mount to first commit, DOM nodes).
 import { register } from 'node:module';
 import { JSDOM } from 'jsdom';
+import { median } from './chromium_app.ts';
 import { renderCounter } from './render_counter.ts';
 
 export const title = 'Home page: a countdown tick and the first render (jsdom, then Chromium)';
@@ -38,11 +39,12 @@ export async function run(): Promise<string[]> {
   const tick = await tickFigures(60);
   const first = await firstRenderFigures(20);
   const { chromiumFigures } = await import('./home_page_chromium.ts');
-  const chromium = await chromiumFigures(30);
+  const chromium = await chromiumFigures(30, 5);
+  const shown = chromium.listAfterAnswerMs;
   return [
     `per tick over ${tick.ticks} ticks: HomePage ${tick.page}, HomeGame ${tick.homeGame}, CountdownGameCard ${tick.card}, counter ${tick.counter} renders; ${tick.mutations.toFixed(2)} DOM changes (${tick.textChanges.toFixed(2)} text)`,
     `first render from the seeded games (${first.games} games held): mount to first commit ${micro(first.medianMs)} (median of ${first.runs}), ${first.nodes} DOM nodes`,
-    `Chromium 390x844, production build, CPU 4x slowed: main-thread time ${chromium.perTickMs.toFixed(2)} ms per second with the counter ticking (at ${chromium.counter}), ${chromium.idlePerSecondMs.toFixed(2)} ms on the same page without a counter; difference per tick ${(chromium.perTickMs - chromium.idlePerSecondMs).toFixed(2)} ms (30 s each)`,
-    `Chromium, same: last backend answer to the list shown ${chromium.listAfterAnswerMs.toFixed(1)} ms`,
+    `Chromium 390x844, production build, CPU 4x slowed: main-thread time per countdown tick (its timer's task to the frame showing the new text) median ${chromium.tickMedianMs.toFixed(2)} ms, mean ${chromium.tickMeanMs.toFixed(2)} ms over ${chromium.ticks} ticks (at ${chromium.counter}); goal under 2 ms. The whole page: ${chromium.pagePerSecondMs.toFixed(1)} ms per second`,
+    `Chromium, same, ${shown.length} cold starts: last answer the list waits for to the frame after the list came in with its timeline: median ${median(shown).toFixed(0)} ms (${shown.map((ms) => ms.toFixed(0)).join(', ')}); goal under 100 ms`,
   ];
 }

@@ -1,108 +1,163 @@
 // The home page in Chromium at phone size (production build, stand-in, CPU slowed 4x): the
-// main-thread time per countdown tick, and the time from the last backend answer to the list shown.
-import { build, preview } from 'vite';
-import { launchBrowser, phone } from '../e2e/browser.ts';
-import { startStandin } from '../standin/server.ts';
+// main-thread time each countdown tick costs, and the time from the last answer the list waits for
+// to the first frame that shows the list with its sections.
+import type { CDPSession, Page } from 'playwright-core';
 import { callOperation } from '../standin/testing.ts';
+import { median, withChromiumApp, type ChromiumApp } from './chromium_app.ts';
 
 interface GameJson {
-  id: number;
   starts_at: string;
   ends_at: string;
 }
 
 const clubTeams = '1370,1371,1372,1373,1374';
 
-async function fixtures(origin: string): Promise<GameJson[]> {
-  const answer = await callOperation(origin, 'GET /streams/fixtures', { team_ids: clubTeams, per_page: 5 });
-  return (answer.json as { streams: GameJson[] }).streams;
-}
+/** The backend operations whose answers the home list waits for (the session check, the related teams and the four sections). */
+const listWaitsFor = [
+  '/v1/users/verify_credentials',
+  '/v1/teams/quova_related_list',
+  '/v1/streams/fixtures',
+  '/v1/streams/results',
+  '/v1/quova_team_news/featured',
+  '/v1/display_profiles/team_timeline',
+  '/v1/stripe_charges/list',
+  '/v1/quova_team_topic_messages/list',
+];
+
+/**
+ * In the page, from its start: the moment the frame after the list came into view with its timeline
+ * cards ran, and a mark at every change of the countdown card's counter text (a text, so that the
+ * runner's helpers never reach the page).
+ */
+const watchPage = `
+  const shown = new MutationObserver(() => {
+    const list = document.querySelector('[data-testid="HomePage.listView"]');
+    if (list === null || !list.checkVisibility({ visibilityProperty: true }) || list.querySelector('[data-testid^="timeline_content_card_"]') === null) return;
+    shown.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__listShownAt = performance.now(); }, 0));
+  });
+  shown.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'hidden', 'class'] });
+  new MutationObserver((records) => {
+    const inCounter = (node) => (node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement)?.closest('[data-testid="countdownCounter"]') != null;
+    if (records.some((record) => inCounter(record.target))) performance.mark('counterTick');
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
 
 export interface ChromiumFigures {
-  /** Main-thread time per second with the counter ticking, and on the same page without a counter. */
-  perTickMs: number;
-  idlePerSecondMs: number;
-  listAfterAnswerMs: number;
+  /** The median and the mean over the ticks of the main-thread time from the counter's timer to the frame showing its new text. */
+  tickMedianMs: number;
+  tickMeanMs: number;
+  ticks: number;
+  /** All main-thread time per second on the page with the counter ticking (`Performance.getMetrics`), for scale. */
+  pagePerSecondMs: number;
+  listAfterAnswerMs: number[];
   counter: string;
 }
 
-export async function chromiumFigures(ticks: number): Promise<ChromiumFigures> {
-  const standin = await startStandin({ mode: 'test' });
-  process.env['STANDIN_PORT'] = new URL(standin.origin).port;
-  await build({ mode: 'standin', logLevel: 'silent', build: { outDir: 'dist/bench-home', emptyOutDir: true } });
-  const server = await preview({ mode: 'standin', logLevel: 'silent', build: { outDir: 'dist/bench-home' }, preview: { port: 0, host: '127.0.0.1' } });
-  const origin = server.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
-  const browser = await launchBrowser();
+export async function chromiumFigures(ticks: number, starts: number): Promise<ChromiumFigures> {
+  return withChromiumApp(async (app) => {
+    const answer = await callOperation(app.standinOrigin, 'GET /streams/fixtures', { team_ids: clubTeams, per_page: 5 });
+    const first = (answer.json as { streams: GameJson[] }).streams[0];
+    if (first === undefined) throw new Error('no fixture');
+    // The game on now ends for the lists, so that the first fixture is the one starting within the hour: a running counter.
+    await setClock(app, { nowMs: Date.parse(first.ends_at) + 60_000 });
+    try {
+      const listAfterAnswerMs: number[] = [];
+      for (let start = 1; start < starts; start += 1) listAfterAnswerMs.push((await openHome(app, async () => undefined)).listAfterAnswerMs);
+      const last = await openHome(app, (page, cdp) => tickFigures(page, cdp, ticks));
+      return { ...last.figures, listAfterAnswerMs: [...listAfterAnswerMs, last.listAfterAnswerMs] };
+    } finally {
+      await setClock(app, {});
+    }
+  });
+}
+
+async function setClock(app: ChromiumApp, body: unknown): Promise<void> {
+  await fetch(`${app.standinOrigin}/__clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+/** A signed-in cold start of the app on its home tab, slowed 4x; `then` runs on the shown home page. */
+async function openHome<T>(app: ChromiumApp, then: (page: Page, cdp: CDPSession) => Promise<T>): Promise<{ listAfterAnswerMs: number; figures: T }> {
+  const context = await app.signedInContext();
   try {
-    const live = (await fixtures(standin.origin))[0];
-    if (live === undefined) throw new Error('no fixture');
-    const setClock = (body: unknown) => fetch(`${standin.origin}/__clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    // The game on now: its countdown card has no counter, the page's idle cost.
-    const idle = await measure(ticks, false);
-    // The game on now ends for the lists, so the first fixture is the one starting within the hour: a running counter.
-    await setClock({ nowMs: Date.parse(live.ends_at) + 60_000 });
-    const ticking = await measure(ticks, true);
-    await setClock({});
-    return { perTickMs: ticking.perSecondMs, idlePerSecondMs: idle.perSecondMs, listAfterAnswerMs: ticking.listAfterAnswerMs, counter: ticking.counter };
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await standin.close();
-  }
-
-  async function measure(seconds: number, withCounter: boolean): Promise<{ perSecondMs: number; listAfterAnswerMs: number; counter: string }> {
-
-    const email = `bench.${Date.now()}@example.com`;
-    const signUp = await callOperation(standin.origin, 'POST /users', { email, password: 'Kickoff2026', first_name: '花子', last_name: '山田' });
-    const token = (signUp.json as { user: { auth_token: string } }).user.auth_token;
-    const context = await browser.newContext({ viewport: phone, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' });
-    await context.addInitScript((stored: Record<string, string>) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`fan_app.${key}`, value);
-      // When the list first shows, for the time from the last answer.
-      new MutationObserver((_records, observer) => {
-        if (document.querySelector('[data-testid="HomePage.listView"]') === null) return;
-        Reflect.set(window, '__listShownAt', performance.now());
-        observer.disconnect();
-      }).observe(document, { subtree: true, childList: true });
-    }, {
-      auth_email: JSON.stringify(email),
-      auth_token: JSON.stringify(token),
-      app_first_opened: 'true',
-      user_attribute_tracking_completed: 'true',
-      user_attributes: JSON.stringify([JSON.stringify({ question_index: 0, selected_answers: [1], did_skip: false, created_at: '2026-01-01T10:00:00.000', updated_at: '2026-01-01T10:00:00.000' })]),
-      my_page: 'true',
-      ranking: 'true',
-      notifications: 'true',
-    });
+    await context.addInitScript({ content: watchPage });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await cdp.send('Performance.enable');
-    await page.goto(origin);
-    await page.getByTestId('HomePage.listView').waitFor({ timeout: 60_000 });
-    const listAfterAnswerMs = await page.evaluate(() => {
+    await page.goto(app.origin);
+    await page.waitForFunction(() => Number(Reflect.get(window, '__listShownAt')) > 0, undefined, { timeout: 60_000 });
+    const listAfterAnswerMs = await page.evaluate((operations) => {
       const shownAt = Number(Reflect.get(window, '__listShownAt'));
-      const answers = performance
+      const ends = performance
         .getEntriesByType('resource')
-        .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming && entry.name.includes('/v1/') && entry.responseEnd <= shownAt);
-      return shownAt - Math.max(...answers.map((entry) => entry.responseEnd));
-    });
-
-    const counter = page.getByTestId('countdownGameCard').getByText(/^\d\d : \d\d$/).first();
-    if (withCounter) await counter.waitFor({ timeout: 30_000 });
-    else await page.getByTestId('countdownGameCard').waitFor({ timeout: 30_000 });
-    // Let the entrances end before measuring.
-    await page.waitForFunction(() => document.querySelector('[data-testid="countdownEntrance"]')?.getAttribute('data-visible') === 'true');
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 2000)));
-    const taskSeconds = async (): Promise<number> => {
-      const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-    };
-    const before = await taskSeconds();
-    await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), seconds * 1000);
-    const after = await taskSeconds();
-    const text = withCounter ? ((await counter.textContent()) ?? '') : '';
+        .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming)
+        .filter((entry) => operations.includes(new URL(entry.name).pathname) && entry.responseEnd <= shownAt)
+        .map((entry) => entry.responseEnd);
+      return shownAt - Math.max(...ends);
+    }, listWaitsFor);
+    return { listAfterAnswerMs, figures: await then(page, cdp) };
+  } finally {
     await context.close();
-    return { perSecondMs: ((after - before) * 1000) / seconds, listAfterAnswerMs, counter: text };
   }
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/** Traces `ticks` seconds of the running counter; each tick is the main thread's tasks from its timer's task to the frame after its new text. */
+async function tickFigures(page: Page, cdp: CDPSession, ticks: number): Promise<Omit<ChromiumFigures, 'listAfterAnswerMs'>> {
+  const counter = page.getByTestId('countdownCounter');
+  await counter.waitFor({ timeout: 30_000 });
+  // The entrances have ended and the first pictures are in.
+  await page.waitForFunction(() => document.querySelector('[data-testid="countdownEntrance"]')?.getAttribute('data-visible') === 'true');
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+  await cdp.send('Performance.enable');
+  const taskSeconds = async (): Promise<number> => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+  const before = await taskSeconds();
+  await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), ticks * 1000);
+  const after = await taskSeconds();
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  const costs = tickCosts(events);
+  return {
+    tickMedianMs: median(costs),
+    tickMeanMs: costs.reduce((sum, cost) => sum + cost, 0) / costs.length,
+    ticks: costs.length,
+    pagePerSecondMs: ((after - before) * 1000) / ticks,
+    counter: (await counter.textContent()) ?? '',
+  };
+}
+
+/** Per counter change: the main-thread tasks from the task of the timer before it to the end of the next frame, in ms. */
+export function tickCosts(events: readonly TraceEvent[]): number[] {
+  const marks = events.filter((event) => event.name === 'counterTick');
+  const thread = marks[0];
+  if (thread === undefined) return [];
+  const onThread = events.filter((event) => event.pid === thread.pid && event.tid === thread.tid && event.ph === 'X');
+  const tasks = onThread.filter((event) => event.name === 'RunTask').sort((a, b) => a.ts - b.ts);
+  const within = (task: TraceEvent, names: readonly string[]) =>
+    onThread.some((event) => names.includes(event.name) && event.ts >= task.ts && event.ts <= task.ts + (task.dur ?? 0));
+  const costs: number[] = [];
+  for (const mark of marks) {
+    const timer = tasks.filter((task) => task.ts <= mark.ts && within(task, ['TimerFire'])).at(-1);
+    const frame = tasks.find((task) => task.ts > mark.ts && within(task, ['Paint', 'Commit']));
+    if (timer === undefined || frame === undefined) continue;
+    const end = frame.ts + (frame.dur ?? 0);
+    const spent = tasks.filter((task) => task.ts >= timer.ts && task.ts < end).reduce((sum, task) => sum + (task.dur ?? 0), 0);
+    costs.push(spent / 1000);
+  }
+  return costs;
 }

@@ -40,7 +40,7 @@ export function CountdownGameCardStartTimeCounter({ streamId }: { streamId: numb
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
       <CountdownGameCardStartInLabel />
-      <span className={textClass('displayLarge')} style={{ color: cardColors.light, whiteSpace: 'nowrap' }}>
+      <span data-testid="countdownCounter" className={textClass('displayLarge')} style={{ color: cardColors.light, whiteSpace: 'nowrap' }}>
         {remainingTimeText(remaining)}
       </span>
     </div>
