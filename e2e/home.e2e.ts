@@ -24,7 +24,7 @@ describe('the home page', () => {
 
     await page.locator('[data-screen="HomePage"] [role="progressbar"]').waitFor();
     await shot(page, `home-loading-${size}`);
-    expect(await page.getByTestId('HomePage.listView').count()).toBe(0);
+    expect(await page.getByTestId('HomePage.listView').isVisible()).toBe(false);
     await waitForHomeList(page);
     await waitForHomeStill(page);
     // The season always has a game on or coming: the slot shows its card, loaded behind the indicator.
@@ -102,7 +102,7 @@ describe('the home page', () => {
     expect(errors).toEqual([]);
   });
 
-  it.each(sizes)('at %s size: a refresh keeps the sections, the indicator stays until the last answer, one snack bar per failed list', async (size, viewport) => {
+  it.each(sizes)('at %s size: a mouse pull keeps the sections, the indicator stays until the last answer, one snack bar per failed list', async (size, viewport) => {
     const account = await newAccount();
     const { page, errors } = await signedInPage(currentBrowser(), viewport, account);
     await page.goto(inject('appOrigin'));
@@ -111,9 +111,18 @@ describe('the home page', () => {
     await setScenario({ operation: 'GET /streams/fixtures', status: 500, times: 1 });
     await setScenario({ operation: 'GET /quova_team_topic_messages/list', delayMs: 2000, times: 1 });
 
-    // The refresh a pull starts, here started by a return to the foreground (the same refresh key).
-    await backToForeground(page);
+    // A mouse pull from the top of the list, past the arming point.
+    const box = await page.getByTestId('HomePage.listView').boundingBox();
+    if (box === null) throw new Error('no home list');
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, box.y + 40 + step * 30);
     const indicator = page.getByTestId('refreshIndicatorBox');
+    await indicator.waitFor();
+    await expect.poll(() => indicator.getAttribute('data-phase')).toBe('armed');
+    await shot(page, `home-pull-${size}`);
+    await page.mouse.up();
     await expect.poll(() => indicator.getAttribute('data-phase')).toBe('loading');
     expect(await page.getByText('タイムライン').count()).toBeGreaterThan(0);
     await shot(page, `home-refresh-${size}`);

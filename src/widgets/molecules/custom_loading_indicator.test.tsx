@@ -83,6 +83,38 @@ describe('CustomLoadingIndicator', () => {
     await waitFor(() => expect(screen.queryByTestId('refreshIndicatorBox')).toBeNull());
   });
 
+  it('follows a mouse as a finger, and the release of a mouse pull clicks nothing under it', async () => {
+    let refreshes = 0;
+    let clicks = 0;
+    render(
+      <List
+        onRefresh={async () => {
+          refreshes += 1;
+        }}
+      />,
+    );
+    setHeight();
+    const list = screen.getByTestId('list');
+    list.addEventListener('click', () => (clicks += 1));
+    // jsdom has no pointer capture, which the gesture takes on the pressed element.
+    Object.assign(list, { setPointerCapture: () => undefined, releasePointerCapture: () => undefined, hasPointerCapture: () => false });
+    const mouse = (y: number, buttons = 1) => ({ pointerId: 1, pointerType: 'mouse', isPrimary: true, button: 0, buttons, clientX: 10, clientY: y });
+    fireEvent.pointerDown(list, mouse(100));
+    fireEvent.pointerMove(list, mouse(150));
+    expect(screen.getByTestId('refreshIndicatorBox').dataset['phase']).toBe('dragging');
+    fireEvent.pointerMove(list, mouse(220));
+    expect(screen.getByTestId('refreshIndicatorBox').dataset['phase']).toBe('armed');
+    fireEvent.pointerUp(list, mouse(220, 0));
+    fireEvent.click(list);
+    expect(refreshes).toBe(1);
+    expect(clicks).toBe(0);
+    await waitFor(() => expect(screen.queryByTestId('refreshIndicatorBox')).toBeNull());
+    // A plain click later still reaches the list.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fireEvent.click(list);
+    expect(clicks).toBe(1);
+  });
+
   it('can be started from code, and the caller waits for the refresh', async () => {
     let key: RefreshIndicatorKey | null = null;
     let refreshed = false;

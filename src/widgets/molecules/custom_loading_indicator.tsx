@@ -30,6 +30,26 @@ export function useRefreshIndicatorKey(): RefreshIndicatorKey {
 
 type Phase = 'idle' | 'dragging' | 'armed' | 'loading' | 'settling';
 
+interface PullState {
+  first: boolean;
+  last: boolean;
+  xy: [number, number];
+  initial: [number, number];
+  event: Event;
+}
+
+const isMouse = (event: Event): boolean => 'pointerType' in event && event.pointerType === 'mouse';
+
+/** Cancels the click that follows a mouse release on `root`, and only that one. */
+function swallowNextClick(root: HTMLElement): void {
+  const swallow = (event: Event): void => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  root.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => root.removeEventListener('click', swallow, { capture: true }), 0);
+}
+
 /** True when no scrolled element lies between `target` and `root`: the list is at its top. */
 function atTop(target: EventTarget | null, root: HTMLElement): boolean {
   let node = target instanceof Element ? target : null;
@@ -102,32 +122,40 @@ export function CustomLoadingIndicator({ children, onRefresh, refreshKey }: Cust
 
   useEffect(() => stopSettling, []);
 
-  const bind = useDrag(
-    ({ first, last, xy: [, y], initial: [, startY], event }) => {
-      const root = wrapper.current;
-      if (busy.current || root === null) return;
-      if (first) engaged.current = atTop(event.target, root);
-      if (!engaged.current) return;
-      const extent = root.clientHeight * armingShare || 100;
-      // The raw pull from where the finger went down (the gesture's own movement starts past a threshold).
-      const value = Math.max(0, y - startY) / extent;
-      if (last) {
-        engaged.current = false;
-        if (value >= 1) void run();
-        else if (value > 0) settle(value);
-        return;
-      }
-      stopSettling();
-      setPull({ phase: value >= 1 ? 'armed' : 'dragging', value });
-    },
-    { axis: 'y', filterTaps: true, pointer: { touch: true } },
-  );
+  const onDrag = ({ first, last, xy: [, y], initial: [, startY], event }: PullState): void => {
+    const root = wrapper.current;
+    if (busy.current || root === null) return;
+    if (first) engaged.current = atTop(event.target, root);
+    if (!engaged.current) return;
+    const extent = root.clientHeight * armingShare || 100;
+    // The raw pull from where the finger went down (the gesture's own movement starts past a threshold).
+    const value = Math.max(0, y - startY) / extent;
+    if (last) {
+      engaged.current = false;
+      // The release of a mouse pull would click what lies under the pointer: that click is not meant.
+      if (value > 0 && isMouse(event)) swallowNextClick(root);
+      if (value >= 1) void run();
+      else if (value > 0) settle(value);
+      return;
+    }
+    stopSettling();
+    setPull({ phase: value >= 1 ? 'armed' : 'dragging', value });
+  };
+  // A finger is followed through touch events where the device has them (they keep coming while the
+  // page scrolls), a mouse through pointer events; each handler leaves the other's input alone.
+  const bindTouch = useDrag((state) => {
+    if (!isMouse(state.event)) onDrag(state);
+  }, { axis: 'y', filterTaps: true, pointer: { touch: true } });
+  const bindMouse = useDrag((state) => {
+    if (isMouse(state.event)) onDrag(state);
+  }, { axis: 'y', filterTaps: true });
 
   const clamped = Math.min(Math.max(pull.value, 0), 1);
   return (
     <div
       ref={wrapper}
-      {...bind()}
+      {...bindTouch()}
+      {...bindMouse()}
       style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%', overscrollBehaviorY: 'contain', touchAction: 'pan-x pan-y' }}
     >
       {pull.value > 0 && (
