@@ -31,12 +31,12 @@ export async function newAccount(guest = false): Promise<StoredLogin> {
 }
 
 /**
- * Starts the app signed in with `login`: the session as the app stores it, the survey already
- * answered and the notification and ranking guides already seen on this device (so that their
- * sheets do not open over the flows).
+ * Starts the app signed in with `login`: the session as the app stores it, the notification and
+ * ranking guides already seen and, unless `surveyPending`, the survey already answered on this
+ * device (so that their sheets do not open over the flows).
  */
-export async function storeLogin(context: BrowserContext, login: StoredLogin): Promise<void> {
-  await context.addInitScript((stored: StoredLogin) => {
+export async function storeLogin(context: BrowserContext, login: StoredLogin, surveyPending = false): Promise<void> {
+  await context.addInitScript(([stored, pending]: [StoredLogin, boolean]) => {
     // The app's own document only, once per tab (its frames are other documents).
     if (window !== window.top || sessionStorage.getItem('shell-test-seeded') !== null) return;
     sessionStorage.setItem('shell-test-seeded', '1');
@@ -45,11 +45,12 @@ export async function storeLogin(context: BrowserContext, login: StoredLogin): P
     put('auth_token', stored.token);
     put('user_id', String(stored.userId));
     put('app_first_opened', true);
-    put('user_attributes', [JSON.stringify({ question_index: 0, selected_answers: [], did_skip: true })]);
-    put('user_attribute_tracking_completed', true);
     put('notifications', true);
     put('ranking', true);
-  }, login);
+    if (pending) return;
+    put('user_attributes', [JSON.stringify({ question_index: 0, selected_answers: [], did_skip: true })]);
+    put('user_attribute_tracking_completed', true);
+  }, [login, surveyPending] as [StoredLogin, boolean]);
 }
 
 /** The frame of the web page shown on the tab or page `scope`. */

@@ -14,7 +14,7 @@ export async function outsideSite(site: FastifyInstance): Promise<void> {
   site.get<{ Querystring: { url?: string } }>('/viewer', async (request, reply) =>
     sendHtml(reply, sitePage('ドキュメント', `<p>document: <output id="document">${escapeHtml(request.query.url ?? '')}</output></p>`)),
   );
-  site.get('/echo', async (request, reply) => sendHtml(reply, sitePage('エコー', `<p>cookies: <output id="cookies">${escapeHtml(request.headers.cookie ?? '')}</output></p>`)));
+  site.get('/echo', async (request, reply) => sendHtml(reply, sitePage('エコー', `<p style="overflow-wrap: anywhere">cookies: <output id="cookies">${escapeHtml(request.headers.cookie ?? '')}</output></p>`)));
   site.get('/channels', async (_request, reply) =>
     sendHtml(
       reply,

@@ -28,8 +28,11 @@ function pdfDocument(text: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-/** One link per navigation rule of the app's web view, and per scheme it refuses. */
-function linksPage(): string {
+/**
+ * One link per navigation rule of the app's web view, and per scheme it refuses; and the outside
+ * site's echo (`outsideEcho`, another host), which the session must never reach.
+ */
+function linksPage(outsideEcho: string): string {
   const links: [string, string][] = [
     ['mail', 'mailto:support@example.com'],
     ['membership tab', '/web/team/1370?webview=quova&tabName=membership'],
@@ -50,6 +53,7 @@ function linksPage(): string {
     ['file', 'file:///etc/hosts'],
     ['content', 'content://media/external/1'],
     ['echo page', '/web/__test/echo?from=link'],
+    ['outside echo', outsideEcho],
   ];
   const items = links.map(([name, href]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(name)}</a></li>`).join('\n');
   return sitePage('リンク', `<ul style="line-height: 2.2">\n${items}\n</ul>`);
@@ -83,7 +87,7 @@ export async function shellPages(web: FastifyInstance): Promise<void> {
   web.get('/__test/echo', async (request, reply) => {
     const cookies = request.headers.cookie ?? '';
     const query = new URLSearchParams(request.url.split('?')[1] ?? '').toString();
-    return sendHtml(reply, sitePage('エコー', `<p>cookies: <output id="cookies">${escapeHtml(cookies)}</output></p><p>query: <output id="query">${escapeHtml(query)}</output></p>`));
+    return sendHtml(reply, sitePage('エコー', `<p style="overflow-wrap: anywhere">cookies: <output id="cookies">${escapeHtml(cookies)}</output></p><p>query: <output id="query">${escapeHtml(query)}</output></p>`));
   });
   web.get('/__test/channels', async (_request, reply) =>
     sendHtml(
@@ -98,7 +102,8 @@ export async function shellPages(web: FastifyInstance): Promise<void> {
       ),
     ),
   );
-  web.get('/__test/links', async (_request, reply) => sendHtml(reply, linksPage()));
+  // The outside site is this server under another host name ("localhost", as the build settings name it).
+  web.get('/__test/links', async (request, reply) => sendHtml(reply, linksPage(`http://localhost:${request.raw.socket.localPort}/outside/echo`)));
   web.get('/__test/rules.pdf', async (_request, reply) => reply.type('application/pdf').header('cache-control', 'no-store').send(pdfDocument('Club rules')));
   web.get('/__test/RULES.PDF', async (_request, reply) => sendHtml(reply, sitePage('RULES', '<p id="upper">An HTML page behind an upper-case name</p>')));
   web.get('/__test/upload', async (_request, reply) =>

@@ -28,9 +28,10 @@ export function ChangeFromGuestModal({ position, onComplete, onClose }: ChangeFr
   return (
     <div data-testid="change-from-guest-modal" style={{ maxHeight: 600, overflowY: 'auto', padding: `24px 24px ${24 + insets.bottom + insets.keyboard}px` }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-        <p className={textClass('bodyMedium')} style={{ margin: 0, flex: 1 }}>
+        {/* The sheet's one heading: assistive technology names the sheet by it. */}
+        <h2 className={textClass('bodyMedium')} style={{ margin: 0, flex: 1 }}>
           {l10n.changeFromGuestDescription}
-        </p>
+        </h2>
         <IconButton icon="close" label={l10n.closeButtonLabel} onPress={onClose} plain />
       </div>
       <Gap height={24} />

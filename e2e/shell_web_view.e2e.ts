@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { openPage, phone, tablet } from './browser.ts';
+import { analyticsEventNames, browserForFile, expectAccessible, recordOutsideCalls, shot, waitForSteady } from './entry_helpers.ts';
+import { frameIn, newAccount, shownTab, storeLogin, type StoredLogin } from './shell_helpers.ts';
+
+// The store tab's web view in Chromium against the stand-in's product site: the change-from-guest
+// sheet its pages open, and the session cookies kept from other hosts.
+
+const browser = browserForFile();
+// The tab bar's unselected items are white at 38 % on near-black, as the bar is drawn.
+const forcedContrast = ['color-contrast'];
+
+async function storeTab(viewport: { width: number; height: number }, login: StoredLogin) {
+  const opened = await openPage(browser(), viewport);
+  await recordOutsideCalls(opened.context);
+  await storeLogin(opened.context, login);
+  await opened.page.goto(inject('appOrigin'));
+  await opened.page.getByTestId('root-page').waitFor();
+  await opened.page.getByTestId('splash').waitFor({ state: 'detached' });
+  await opened.page.getByRole('tab', { name: 'ストア' }).click();
+  return { ...opened, store: frameIn(opened.page, shownTab) };
+}
+
+/**
+ * Once the sheet has come to rest, drags it down by its top edge with a finger (a mouse would select
+ * its text), and waits until it has gone.
+ */
+async function dragSheetDown(page: Page): Promise<void> {
+  const sheet = page.getByTestId('change-from-guest-modal');
+  await waitForSteady(async () => JSON.stringify(await sheet.boundingBox()));
+  const box = await sheet.boundingBox();
+  if (box === null) throw new Error('the sheet is not on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 8;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
+  await touch('touchStart', 0);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', step * 50);
+  await touch('touchEnd', 600);
+  await cdp.detach();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const routeLayers = (page: Page): Promise<string[]> => page.locator('[data-route]').evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route') ?? ''));
+
+describe('the web view', () => {
+  it.each([
+    ['phone', phone],
+    ['tablet', tablet],
+  ])('at %s size: the guest sheet from a page\'s message and from a membership link, dragged down, closes with neither callback', async (_size, viewport) => {
+    const { context, page, store, errors } = await storeTab(viewport, await newAccount(true));
+    await store.getByRole('link', { name: 'チャンネル' }).click();
+    const routes = await routeLayers(page);
+    await store.getByRole('button', { name: 'Become a member' }).click();
+    await page.getByTestId('change-from-guest-modal').getByRole('button', { name: '閉じる' }).waitFor();
+    await shot(page, 'web-guest-sheet');
+    await expectAccessible(page, forcedContrast);
+    await dragSheetDown(page);
+    expect(await store.getByRole('heading', { level: 1 }).textContent()).toBe('チャンネル');
+
+    // A membership link as a guest: the sheet instead of the page. Dragged away, the link is not
+    // followed (as after a change) and the page stays.
+    await page.locator(shownTab).getByTestId('webBackButton').click();
+    await store.getByRole('link', { name: 'リンク一覧' }).click();
+    await store.getByRole('link', { name: 'membership tab', exact: true }).click();
+    await page.getByTestId('change-from-guest-modal').waitFor();
+    await dragSheetDown(page);
+    expect(await store.getByRole('heading', { level: 1 }).textContent()).toBe('リンク');
+    expect(await routeLayers(page)).toEqual(routes);
+    expect(await analyticsEventNames()).not.toContain('promote_from_guest');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the session cookies reach the product site\'s pages, none on another host ("localhost")', async () => {
+    const login = await newAccount();
+    const { context, page, store } = await storeTab(phone, login);
+    await store.getByRole('link', { name: 'クッキー' }).click();
+    expect(await store.locator('#cookies').textContent()).toContain(`auth_token=${login.token}`);
+    await page.locator(shownTab).getByTestId('webBackButton').click();
+    await store.getByRole('link', { name: 'リンク一覧' }).click();
+    await store.getByRole('link', { name: 'outside echo', exact: true }).click();
+    const cookies = store.locator('#cookies');
+    await cookies.waitFor({ state: 'attached' });
+    expect(await store.locator('body').evaluate(() => location.host)).toMatch(/^localhost:\d+$/);
+    expect(await cookies.textContent()).toBe('');
+    await shot(page, 'web-outside-echo');
+    await context.close();
+  });
+});
