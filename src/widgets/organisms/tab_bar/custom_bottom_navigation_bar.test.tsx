@@ -4,7 +4,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerPageBuilder, showDialog } from '../../../navigation/index.ts';
 import { homePageScrollControllerProvider } from '../../../providers/home_page_scroll_controller_provider.ts';
+import { openingSnsOrBrowserProvider } from '../../../providers/opening_sns_or_browser_provider.ts';
 import { remoteConfigProvider } from '../../../providers/remote_config_provider.ts';
+import { sponsorProvider } from '../../../providers/sponsor_provider.ts';
 import { useContainer } from '../../../state/index.ts';
 import { shellOverrides } from '../../../test/shell_overrides.ts';
 import { renderInApp } from '../../../test/widget_test_harness.tsx';
@@ -21,7 +23,13 @@ function FetchedBar(): ReactNode {
   const container = useContainer();
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void container.read(remoteConfigProvider).setup().then(() => setReady(true));
+    void container
+      .read(remoteConfigProvider)
+      .setup()
+      .then(() => {
+        container.read(sponsorProvider.notifier).setup();
+        setReady(true);
+      });
   }, [container]);
   return ready ? <CustomBottomNavigationBar /> : null;
 }
@@ -64,5 +72,30 @@ describe('membership guide', () => {
     act(() => void showDialog(app.navigator, () => <MembershipGuideDialog />, { barrier: 'transparent' }));
     expect(screen.queryByTestId('membershipGuide')).toBeNull();
     expect(app.shell.store.getBool('my_page')).toBeNull();
+  });
+});
+
+describe('sponsor item', () => {
+  const sponsorAt = (url: string) => JSON.stringify([{ tab_logo_svg: 'https://cdn.web.test/sponsor.svg', splash_logo_svg: '', url, use_custom_webview: false }]);
+
+  it.each([
+    ['an address the platform opens: outside the app, reported, the outside-app mark set', 'https://sponsor.web.test/campaign', true, [{ url: 'https://sponsor.web.test/campaign', mode: 'default' }], 1],
+    ['an address nothing opens: nothing opened or reported', 'https://sponsor.web.test/campaign', false, [], 0],
+    ['an unreadable address: nothing opened or reported', 'not an address', true, [], 0],
+  ])('without the app\'s web viewer, %s', async (_case, url, openable, opened, events) => {
+    const webViewer = vi.fn(() => <p>web viewer</p>);
+    undo.push(registerPageBuilder('customWebViewerPage', webViewer));
+    const app = await renderBar({ sponsors: sponsorAt(url) });
+    app.linkOpener.openable = () => openable;
+    await userEvent.click(await screen.findByTestId('sponsorNavigationItem'));
+    // The platform's answers are promises: let them settle before looking.
+    await act(async () => undefined);
+    await vi.waitFor(() => expect(app.linkOpener.opened).toEqual(opened));
+    expect(app.scope.read(openingSnsOrBrowserProvider)).toBe(true);
+    expect(app.analytics.events.filter((event) => event.name === 'tap_sponsor_navigation_item')).toEqual(
+      events === 0 ? [] : [{ name: 'tap_sponsor_navigation_item', parameters: { link_url: url } }],
+    );
+    expect(app.navigator.routes).toHaveLength(1);
+    expect(webViewer).not.toHaveBeenCalled();
   });
 });

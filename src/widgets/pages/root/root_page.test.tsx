@@ -1,10 +1,20 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppError, AppErrorType } from '../../../app_error.ts';
 import { Constants } from '../../../constants.ts';
-import { registerPageBuilder, Route } from '../../../navigation/index.ts';
+import { RelatedTeamsState } from '../../../models/related_teams_state.ts';
+import { Team } from '../../../models/team.ts';
+import { registerPageBuilder, Route, useCloseRoute } from '../../../navigation/index.ts';
+import { MemoryLocalNotifications } from '../../../platform/memory/memory_local_notifications.ts';
+import { MemoryNotificationPermission } from '../../../platform/memory/memory_notification_permission.ts';
+import { MemoryPushMessaging } from '../../../platform/memory/memory_push_messaging.ts';
+import { MemoryVendorIdentifier } from '../../../platform/memory/memory_vendor_identifier.ts';
+import { isOpenNotificationsPageButtonDidTapProvider } from '../../../providers/is_open_notifications_page_button_did_tap_provider.ts';
+import { isTestModeProvider } from '../../../providers/is_test_mode_provider.ts';
+import { firebaseMessagingProvider, localNotificationsPortProvider, notificationPermissionProvider, vendorIdentifierProvider } from '../../../providers/port_providers.ts';
+import { relatedTeamsProvider } from '../../../providers/related_teams_provider.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { offlineProvider } from '../../../providers/offline_provider.ts';
 import { remoteConfigProvider } from '../../../providers/remote_config_provider.ts';
@@ -143,5 +153,77 @@ describe('notification taps', () => {
     await waitFor(() => expect(app.navigator.routes.map((route) => route.name)).toEqual(routes));
     expect(app.scope.read(ignoreGuideProvider)).toBe(ignoresGuides);
     expect(app.analytics.events).toContainEqual(parameters === undefined ? { name: 'open_notification' } : { name: 'open_notification', parameters });
+  });
+});
+
+describe('the notification settings sheet', () => {
+  const team = (id: number) =>
+    Team.fromJson({ id, name: `Team ${id}`, image_url: { original: '', thumb: '' }, screen_name: `T${id}`, text_color_hex: 'BE0004', sport_id: 1, has_contribution_page: false });
+
+  /** The sheet's two ways out: its button to the notification settings, or any other close. */
+  function NotificationsSheet(): ReactNode {
+    const container = useContainer();
+    const close = useCloseRoute();
+    return (
+      <div>
+        <button type="button" onClick={() => ((container.read(isOpenNotificationsPageButtonDidTapProvider.notifier).state = true), close())}>
+          Notification settings
+        </button>
+        <button type="button" onClick={() => close()}>
+          Later
+        </button>
+      </div>
+    );
+  }
+
+  async function renderShell(teams: number, stored: Record<string, string> = {}) {
+    undo.push(registerPageBuilder('notificationsModal', () => <NotificationsSheet />));
+    const shell = await shellOverrides({ stored });
+    const permission = new MemoryNotificationPermission('denied', 'denied');
+    const app = renderInApp(<FetchedRootPage />, {
+      overrides: [
+        ...shell.overrides,
+        // The set-up runs, on the device's ports in memory; the permission stays refused, so nothing is registered.
+        isTestModeProvider.overrideWithValue(false),
+        firebaseMessagingProvider.overrideWithValue(new MemoryPushMessaging()),
+        notificationPermissionProvider.overrideWithValue(permission),
+        vendorIdentifierProvider.overrideWithValue(new MemoryVendorIdentifier()),
+        localNotificationsPortProvider.overrideWithValue(new MemoryLocalNotifications()),
+      ],
+    });
+    act(() => {
+      app.scope.read(relatedTeamsProvider.notifier).state = RelatedTeamsState.initial.copyWith({ ready: true, teams: Array.from({ length: teams }, (_, index) => team(index + 1)) });
+    });
+    await screen.findAllByRole('tab', {}, { timeout: 5000 });
+    return { ...app, permission };
+  }
+
+  const skips = (app: { analytics: { events: { name: string }[] } }) => app.analytics.events.filter((event) => event.name === 'tap_notifications_modal_skip_button');
+
+  it.each([
+    ['closed any other way: the skip is reported', 'Later', 1],
+    ['left by its button to the settings: no skip', 'Notification settings', 0],
+  ])('several teams, not offered before: the sheet; %s', async (_case, button, skipped) => {
+    const app = await renderShell(2);
+    // A click alone: the sheet's drag handling wants pointer capture, which the test DOM lacks.
+    fireEvent.click(await screen.findByRole('button', { name: button }, { timeout: 5000 }));
+    await waitFor(() => expect(app.navigator.routes).toHaveLength(1));
+    await waitFor(() => expect(skips(app)).toHaveLength(skipped));
+    if (skipped === 0) {
+      await act(async () => undefined);
+      expect(skips(app)).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['one team', 1, {}],
+    ['offered before', 2, { notifications: 'true' }],
+  ])('%s: no sheet', async (_case, teams, stored) => {
+    const app = await renderShell(teams, stored);
+    // The set-up has run once the permission was asked for and answered.
+    await waitFor(() => expect(app.permission.requests).toBe(1));
+    await act(async () => undefined);
+    expect(app.navigator.routes).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();
   });
 });
