@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openPage, phone, tablet } from './browser.ts';
 import { analyticsEventNames, browserForFile, expectAccessible, openedAddresses, recordOutsideCalls, shot, standin, waitForRoute } from './entry_helpers.ts';
+import { callOperation } from '../standin/testing.ts';
 import { frameIn, newAccount, shownTab, storeLogin } from './shell_helpers.ts';
 
 // Notifications on the signed-in shell, in Chromium against the stand-in's push service. System
@@ -169,6 +170,31 @@ describe('notifications on the signed-in shell', () => {
     expect(names.filter((name) => name === 'open_notification')).toHaveLength(2);
     const statuses = (await standin('GET', '/analytics')) as unknown;
     expect(JSON.stringify(statuses)).toContain('"name":"notifications_status","value":"authorized"');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['phone', phone],
+    ['tablet', tablet],
+  ])('at %s size: a tap on a game\'s notification opens its page right on the root, the pages above gone', async (_size, viewport) => {
+    const fixtures = await callOperation(inject('standinOrigin'), 'GET /streams/fixtures', { team_ids: '1370', per_page: 1 });
+    const game = (fixtures.json as { streams: { id: number }[] }).streams[0]?.id;
+    if (game === undefined) throw new Error('the stand-in has no fixture');
+    const { context, page, errors } = await signedInWithNotifications({ viewport });
+    const token = await deviceToken(page);
+    await expect.poll(endpointTokens).toContain(token);
+    await settingsButton(page).click();
+    await waitForRoute(page, '/settings');
+
+    await push(token, { stream_id: String(game) });
+    await clickNotification(page, 1);
+    await waitForRoute(page, `/games/${game}`);
+    await expect.poll(() => frameIn(page, `[data-route="/games/${game}"]`).locator('#gameId').textContent(), { timeout: 15_000 }).toBe(String(game));
+    await page.locator('[data-route="/settings"]').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-route]').evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')))).toEqual(['/', `/games/${game}`]);
+    await shot(page, 'notification-game-page');
+    await expectAccessible(page, forcedContrast);
     expect(errors).toEqual([]);
     await context.close();
   });
