@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { openPage, phone, tablet } from './browser.ts';
-import { analyticsEventNames, browserForFile, expectAccessible, openedAddresses, recordOutsideCalls, shot, standin, waitForRoute } from './entry_helpers.ts';
+import { browserBack, openPage, phone, tablet } from './browser.ts';
+import { analyticsEventNames, browserForFile, expectAccessible, openedAddresses, recordOutsideCalls, setRemoteSettings, shot, standin, waitForRoute } from './entry_helpers.ts';
 import { callOperation } from '../standin/testing.ts';
 import { frameIn, newAccount, shownTab, storeLogin } from './shell_helpers.ts';
 
@@ -223,12 +223,19 @@ describe('notifications on the signed-in shell', () => {
     expect(firstChunks().slice(before)).toContainEqual(expect.stringContaining('attribute_survey_modal'));
     await first.context.close();
 
+    await setRemoteSettings({ team_ticket_url: '/web/__test/upload' });
     const { context, page } = await signedInWithNotifications({ surveyPending: true });
-    const chunks = chunkFetches(page);
     const secure = await serveProductSiteOverHttps(context);
     const token = await deviceToken(page);
     await expect.poll(endpointTokens).toContain(token);
     await expect.poll(() => heldGuideStarts(page)).toBe(1);
+    // A sheet shown once (the upload page's picture picker), so that the next one is drawn at once.
+    await page.getByRole('tab', { name: 'チケット' }).click();
+    await frameIn(page, shownTab).locator('#photo').click();
+    await page.getByRole('button', { name: 'ギャラリーを開く' }).waitFor();
+    await browserBack(page);
+    await page.getByRole('button', { name: 'ギャラリーを開く' }).waitFor({ state: 'detached' });
+
     await push(token, { link: `${secure}/web/__test/echo?from=guides` });
     await clickNotification(page, 1);
     await waitForRoute(page, '/custom-web-viewer');
@@ -236,13 +243,12 @@ describe('notifications on the signed-in shell', () => {
     await page.locator('[data-route="/custom-web-viewer"]').waitFor({ state: 'detached' });
 
     // The 3 s are over: the guides look at the tap and stop. Had they gone on, the survey's sheet
-    // would be on its way before the page next falls idle: its layer drawn or its chunks fetched.
+    // would be on the screen before the page next falls idle.
     const layers = await page.locator('.nav-layer').count();
-    const fetched = chunks().length;
     await releaseGuideStart(page);
     await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
-    expect(chunks().slice(fetched)).toEqual([]);
     expect(await page.locator('.nav-layer').count()).toBe(layers);
+    expect(await page.getByTestId('listModal').count()).toBe(0);
     await context.close();
   });
 });
