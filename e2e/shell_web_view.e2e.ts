@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openPage, phone, tablet } from './browser.ts';
-import { analyticsEventNames, browserForFile, expectAccessible, recordOutsideCalls, shot, waitForSteady } from './entry_helpers.ts';
+import { analyticsEventNames, browserForFile, expectAccessible, openedAddresses, recordOutsideCalls, shot, waitForSteady } from './entry_helpers.ts';
 import { frameIn, newAccount, shownTab, storeLogin, type StoredLogin } from './shell_helpers.ts';
 
 // The store tab's web view in Chromium against the stand-in's product site: the change-from-guest
@@ -64,13 +64,24 @@ describe('the web view', () => {
     // followed (as after a change) and the page stays.
     await page.locator(shownTab).getByTestId('webBackButton').click();
     await store.getByRole('link', { name: 'リンク一覧' }).click();
-    await store.getByRole('link', { name: 'membership tab', exact: true }).click();
-    await page.getByTestId('change-from-guest-modal').waitFor();
-    await dragSheetDown(page);
-    expect(await store.getByRole('heading', { level: 1 }).textContent()).toBe('リンク');
+    for (const name of ['membership tab', 'tab 6']) {
+      await store.getByRole('link', { name, exact: true }).click();
+      await page.getByTestId('change-from-guest-modal').waitFor();
+      await dragSheetDown(page);
+      expect(await store.getByRole('heading', { level: 1 }).textContent()).toBe('リンク');
+    }
     expect(await routeLayers(page)).toEqual(routes);
     expect(await analyticsEventNames()).not.toContain('promote_from_guest');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('social pages open in their own apps (here the browser), and the page stays', async () => {
+    const { context, page, store } = await storeTab(phone, await newAccount());
+    await store.getByRole('link', { name: 'リンク一覧' }).click();
+    for (const name of ['short-message page', 'social page']) await store.getByRole('link', { name, exact: true }).click();
+    await expect.poll(() => openedAddresses(page)).toEqual(['https://x.example.com/falcons/status/1', 'https://www.social.example/falcons']);
+    expect(await store.getByRole('heading', { level: 1 }).textContent()).toBe('リンク');
     await context.close();
   });
 
