@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppError, AppErrorType } from '../../../app_error.ts';
 import { AuthenticationState } from '../../../models/authentication_state.ts';
 import { ImageUrl } from '../../../models/team.ts';
 import { User } from '../../../models/user.ts';
@@ -50,18 +51,27 @@ describe('MatchesPage', () => {
     expect(screen.getByText('No upcoming games at the moment.')).toBeVisible();
   });
 
-  it('waits for a signed-in user who is not being verified again before it shows the list', async () => {
-    const { auth } = open(new PagedGames([[]]), new PagedGames([[]]), false);
+  it('waits for a verified user before it loads; a failed check offers Retry instead of a spinner', async () => {
+    const results = new PagedGames([[]]);
+    const fixtures = new PagedGames([[]]);
+    const { auth } = open(results, fixtures, false);
     await frames();
     expect(screen.getByRole('progressbar')).toBeVisible();
-    expect(screen.queryByText('No match results.')).toBeNull();
     act(() => {
-      auth.state = auth.state.copyWith({ user: demo, verifying: true });
+      auth.state = auth.state.copyWith({ error: new AppError({ message: 'boom', type: AppErrorType.server }) });
     });
-    expect(screen.queryByText('No match results.')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    act(() => {
+      auth.state = auth.state.copyWith({ user: demo, verifying: true, error: null });
+    });
+    await frames();
+    expect([results.requests, fixtures.requests]).toEqual([[], []]);
     act(() => {
       auth.state = auth.state.copyWith({ verifying: false });
     });
+    await frames();
+    expect([results.requests, fixtures.requests]).toEqual([[1], [1]]);
     expect(screen.getByText('No match results.')).toBeVisible();
   });
 

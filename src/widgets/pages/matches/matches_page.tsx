@@ -3,13 +3,13 @@ import { useL10n } from '../../../hooks/use_l10n.ts';
 import type { GameListItemType } from '../../../models/game_list_item_type.ts';
 import type { StreamsState } from '../../../models/streams_state.ts';
 import { useFocusEffect } from '../../../navigation/index.ts';
-import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { competitionsProvider } from '../../../providers/competitions_provider.ts';
 import { gameListItemsProvider } from '../../../providers/game_list_items_provider.ts';
 import { relatedTeamsProvider } from '../../../providers/related_teams_provider.ts';
 import { fixturesProvider, resultsProvider, type StreamsNotifier } from '../../../providers/streams_notifier.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
 import { showErrorSnackbar } from '../../molecules/custom_snackbar.tsx';
+import { CredentialCheckGate } from '../../molecules/credential_check_gate.tsx';
 import { LoadingContainer } from '../../molecules/loading_container.tsx';
 import { NoDataView } from '../../molecules/no_data_view.tsx';
 import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
@@ -38,7 +38,6 @@ function MatchesBody(): ReactNode {
   const resultsNotifier = useRead(resultsProvider.notifier);
   const fixturesNotifier = useRead(fixturesProvider.notifier);
   const rows = useWatch(gameListItemsProvider);
-  const authentication = useWatch(authenticationProvider);
 
   const failureCallback = useCallback(() => showErrorSnackbar(l10n.noDataMessage), [l10n]);
   const load = useCallback((notifier: StreamsNotifier, isNextPage: boolean) => void notifier.getStreams(failureCallback, isNextPage), [failureCallback]);
@@ -65,9 +64,8 @@ function MatchesBody(): ReactNode {
   }, [ready, load, fixturesNotifier]);
 
   if (firstLoadFailed(results) || firstLoadFailed(fixtures)) return <NoDataView />;
-  const signedIn = authentication.user !== null && !authentication.verifying;
   return (
-    <LoadingContainer isLoading={!(signedIn && ready)}>
+    <LoadingContainer isLoading={!ready}>
       <GameList
         rows={rows}
         defaultIndex={defaultIndexOf(rows, results, fixtures)}
@@ -93,7 +91,12 @@ export function MatchesPage(): ReactNode {
       type={CustomAppBarType.matches}
       title={l10n.matchesPageTitle}
       screenName="MatchesPage"
-      body={<MatchesBody key={selection} />}
+      body={
+        // The lists load for a verified user only; a failed check offers its Retry instead of a spinner.
+        <CredentialCheckGate>
+          <MatchesBody key={selection} />
+        </CredentialCheckGate>
+      }
     />
   );
 }
