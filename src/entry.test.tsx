@@ -193,6 +193,7 @@ describe('guarded zone', () => {
     ['a cross-origin script error without its error', () => new ErrorEvent('error', { message: 'Script error.' }), 'uncaught error'],
     ['an unhandled rejection', () => Object.assign(new Event('unhandledrejection'), { reason: new Error('rejected') }), 'unhandled promise rejection'],
     ['a failed resource load', () => new Event('error'), null],
+    ['resize observations left for the next frame', () => new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.' }), null],
   ])('%s', async (_case, event, reason) => {
     const target = new EventTarget();
     const reporter = new MemoryCrashReporter();

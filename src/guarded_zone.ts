@@ -48,11 +48,16 @@ export function errorRecorder(reporter: () => CrashReporter, options: RecorderOp
 
 type EventSource = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 
+const resizeObserverLoop = 'ResizeObserver loop';
+
 /** Sends the page's uncaught errors and unhandled rejections to `record`; gives the way to stop. */
 export function installGuardedZone(target: EventSource, record: ErrorRecorder): () => void {
   const onError = (event: Event): void => {
     // A failed image or script load arrives as a plain Event (only to capturing listeners); not a script error.
     if (!('error' in event) || !('message' in event)) return;
+    // The browser's note that some size changes wait for the next frame (a list measuring its rows
+    // as they come in): no script failed, and nothing is lost.
+    if (event.error == null && String(event.message).startsWith(resizeObserverLoop)) return;
     const error = event.error ?? new Error(String(event.message));
     record(error, { reason: 'uncaught error' });
   };
