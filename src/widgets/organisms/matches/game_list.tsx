@@ -31,6 +31,8 @@ interface Tracked {
   readonly atTop: boolean;
   /** Grows when the list must open afresh (its anchor row went away). */
   readonly mount: number;
+  /** Until its first rows are drawn, the list holds only the next game and what follows it. */
+  readonly opening: boolean;
 }
 
 /**
@@ -39,9 +41,10 @@ interface Tracked {
  */
 function tracked(previous: Tracked, keys: readonly string[]): Tracked {
   if (previous.keys === keys) return previous;
-  const change = rowsChange(previous.keys, keys, previous.anchorKey, previous.atTop);
+  // While it opens the list stands at its top only because the rows above are not in it yet.
+  const change = rowsChange(previous.keys, keys, previous.anchorKey, previous.atTop && !previous.opening);
   if (change.kind === 'keep') return { ...previous, keys, firstItemIndex: previous.firstItemIndex + change.shift };
-  return { keys, firstItemIndex: firstItemIndexBase, anchorKey: null, atTop: false, mount: previous.mount + 1 };
+  return { keys, firstItemIndex: firstItemIndexBase, anchorKey: null, atTop: false, mount: previous.mount + 1, opening: true };
 }
 
 /**
@@ -55,11 +58,15 @@ export function GameList(props: GameListProps): ReactNode {
   const statusBarTap = useRead(statusBarTapProvider);
   const data = useMemo(() => keyedRows(rows), [rows]);
   const keys = useMemo(() => data.map((row) => row.key), [data]);
-  const [state, setState] = useState<Tracked>(() => ({ keys, firstItemIndex: firstItemIndexBase, anchorKey: null, atTop: false, mount: 0 }));
+  const [state, setState] = useState<Tracked>(() => ({ keys, firstItemIndex: firstItemIndexBase, anchorKey: null, atTop: false, mount: 0, opening: true }));
   // Moved in the same render as the rows, so that no frame draws the rows at the old base.
   const current = tracked(state, keys);
   if (current !== state) setState(current);
   const first = current.firstItemIndex;
+  // The list opens on the rows from the next game on, at the top, so that it shows at once; the
+  // rows above come in as soon as those are drawn, the way an older page does, with the view kept.
+  const skipped = current.opening ? Math.max(0, defaultIndex) : 0;
+  const shown = useMemo(() => (skipped === 0 ? data : data.slice(skipped)), [data, skipped]);
 
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
@@ -81,10 +88,15 @@ export function GameList(props: GameListProps): ReactNode {
 
   const onItemsRendered = useCallback(
     (items: ListItem<KeyedRow>[]) => {
-      const drawn = items.map((item) => ({ position: item.originalIndex ?? item.index - first, top: item.offset, height: item.size }));
+      const drawn = items.map((item) => ({ position: item.index - first, top: item.offset, height: item.size }));
       const anchor = anchorOf(keys, drawn, scroller.current?.scrollTop ?? 0);
       const anchorKey = anchor?.key ?? null;
-      setState((previous) => (previous.keys !== keys || previous.anchorKey === anchorKey ? previous : { ...previous, anchorKey }));
+      // Opened once the drawn rows fill the view (or end the list), so that the rows above join a measured list.
+      const last = items.at(-1);
+      const opened = last !== undefined && (last.offset + last.size >= (scroller.current?.clientHeight ?? 0) || last.index - first === keys.length - 1);
+      setState((previous) =>
+        previous.keys !== keys || (previous.anchorKey === anchorKey && (!previous.opening || !opened)) ? previous : { ...previous, anchorKey, opening: previous.opening && !opened },
+      );
     },
     [first, keys],
   );
@@ -119,12 +131,13 @@ export function GameList(props: GameListProps): ReactNode {
           scroller.current = element instanceof HTMLElement ? element : null;
           setScrollerElement(scroller.current);
         }}
-        style={{ height: '100%' }}
-        data={data}
-        firstItemIndex={first}
-        initialTopMostItemIndex={{ index: Math.max(0, defaultIndex), align: 'start' }}
+        // Nothing of the opening rows is drawn on screen: the rows above join them before the frame shows.
+        style={{ height: '100%', visibility: skipped > 0 ? 'hidden' : undefined }}
+        data={shown}
+        firstItemIndex={first + skipped}
         computeItemKey={(_index, row) => row.key}
         itemContent={(_index, row) => <GameListRow row={row.row} inset={inset} resultsEmpty={resultsEmpty} />}
+        skipAnimationFrameInResizeObserver
         rangeChanged={onRangeChanged}
         itemsRendered={onItemsRendered}
       />

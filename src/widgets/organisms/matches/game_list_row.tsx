@@ -6,11 +6,18 @@ import { LoadingIndicator } from '../../atoms/loading_indicator.tsx';
 import { NoGameText } from '../../atoms/game_card/no_game_text.tsx';
 import { GameCard } from '../game_card/game_card.tsx';
 
+/**
+ * The list counts its rows in whole pixels and scrolls by whole pixels: a row of 123.58 would let
+ * what shows drift by a fraction at every change above it. So every row takes its height rounded
+ * up (a browser without `calc-size` keeps the exact height).
+ */
+const wholePixels = 'calc-size(auto, round(up, size, 1px))';
+
 /** One row of the matches list; spacing is padding, since the list measures its rows' boxes. */
 export function GameListRow({ row, inset, resultsEmpty }: { row: GameListItemType; inset: number; resultsEmpty: boolean }): ReactNode {
   const l10n = useL10n();
   const box = (top: number, bottom: number, child: ReactNode): ReactNode => (
-    <div style={{ padding: `${top}px ${inset}px ${bottom}px` }}>{child}</div>
+    <div style={{ padding: `${top}px ${inset}px ${bottom}px`, height: wholePixels }}>{child}</div>
   );
   return row.when({
     yearMonth: (month) => box(22, 14, <GameListYearMonthTitle month={month} />),
