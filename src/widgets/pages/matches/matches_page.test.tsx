@@ -75,6 +75,24 @@ describe('MatchesPage', () => {
     expect(screen.getByText('No match results.')).toBeVisible();
   });
 
+  it('a later check of the session builds the list again from the lists held: no page is asked again', async () => {
+    const results = new PagedGames([[]]);
+    const fixtures = new PagedGames([[]]);
+    const { auth } = open(results, fixtures);
+    await frames();
+    expect([results.requests, fixtures.requests]).toEqual([[1], [1]]);
+    act(() => {
+      auth.state = auth.state.copyWith({ verifying: true });
+    });
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    act(() => {
+      auth.state = auth.state.copyWith({ verifying: false });
+    });
+    await frames();
+    expect(screen.getByText('No match results.')).toBeVisible();
+    expect([results.requests, fixtures.requests]).toEqual([[1], [1]]);
+  });
+
   it('without any game shows the two empty texts, no buttons, and asks each list for its first page only', async () => {
     const results = new PagedGames([[]]);
     const fixtures = new PagedGames([[]]);

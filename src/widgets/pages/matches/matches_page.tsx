@@ -42,10 +42,12 @@ function MatchesBody(): ReactNode {
   const failureCallback = useCallback(() => showErrorSnackbar(l10n.noDataMessage), [l10n]);
   const load = useCallback((notifier: StreamsNotifier, isNextPage: boolean) => void notifier.getStreams(failureCallback, isNextPage), [failureCallback]);
 
+  // Lists the home tab has already loaded for this selection are not asked again: the body comes
+  // only once the session is verified, and again after every later check.
   useEffect(() => {
     afterNextFrame(() => {
-      load(resultsNotifier, false);
-      load(fixturesNotifier, false);
+      if (!resultsNotifier.state.ready) load(resultsNotifier, false);
+      if (!fixturesNotifier.state.ready) load(fixturesNotifier, false);
     });
   }, [load, resultsNotifier, fixturesNotifier]);
 
