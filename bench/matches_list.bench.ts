@@ -83,24 +83,33 @@ async function measure(page: Page, origin: string, size: { width: number; height
     const before = row.getBoundingClientRect().top;
     const started = performance.now();
     (Reflect.get(window, '__bench') as { releaseResults: () => void }).releaseResults();
+    // The card's place in every frame until the loading row has gone and five more frames have
+    // passed: a frame drawn out of place and put right in the next one counts.
+    const shifts: number[] = [];
+    let gone = false;
+    let painted = 0;
+    let settled = 0;
     await new Promise<void>((resolve) => {
-      const wait = (): void => {
-        if (list.querySelector('[role="progressbar"]') === null) resolve();
-        else requestAnimationFrame(wait);
+      const look = (now: number): void => {
+        shifts.push((document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? Number.NaN) - before);
+        // The frame after the one that first drew the rows without the loading row: that one is on screen.
+        if (gone && painted === 0) painted = now;
+        if (list.querySelector('[role="progressbar"]') === null) gone = true;
+        if (painted !== 0) settled += 1;
+        if (settled > 5) resolve();
+        else requestAnimationFrame(look);
       };
-      wait();
+      requestAnimationFrame(look);
     });
-    const painted = await new Promise<number>((resolve) => requestAnimationFrame((now) => resolve(now)));
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    const after = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().top ?? Number.NaN;
-    return { frame: painted - started, shift: after - before };
+    const worst = shifts.reduce((most, shift) => (Math.abs(shift) > Math.abs(most) || Number.isNaN(shift) ? shift : most), 0);
+    return { frame: painted - started, shift: worst, last: shifts.at(-1) ?? Number.NaN };
   });
 
   return [
     `${size.width}x${size.height}: mount to the next game painted ${ms(mount)} (goal 300 ms or less)`,
     `  rows in the DOM while scrolling: at most ${scrolled.maxRows} (goal under 60)`,
     `  frames while wheel-scrolling ${screens} screens each way: p50 ${ms(percentile(sorted, 0.5))}, p95 ${ms(percentile(sorted, 0.95))}, max ${ms(sorted.at(-1) ?? 0)}; long tasks over 50 ms: ${scrolled.longTasks.length} (goal none)`,
-    `  prepend of 25 at 2,000 held: its frame ${ms(prepend.frame)} (goal under 50 ms), the top card moved ${prepend.shift.toFixed(1)} px (goal 0)`,
+    `  prepend of 25 at 2,000 held: its frame ${ms(prepend.frame)} (goal under 50 ms), the top card moved at most ${prepend.shift.toFixed(1)} px in any frame, ${prepend.last.toFixed(1)} px at rest (goal 0)`,
   ];
 }
 
