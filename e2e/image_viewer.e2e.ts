@@ -11,12 +11,30 @@ const viewerRoute = '/image-viewer-page';
 async function openPicture(page: Page, messageId: number): Promise<{ x: number; y: number }> {
   const card = page.getByTestId(`timeline_content_card_${messageId}`);
   await card.scrollIntoViewIfNeeded();
-  const flight = page.waitForSelector('.nav-flights > *', { state: 'attached' });
+  // The copy's box is read in the page at its first frame: read later, on a loaded machine, it has flown on.
+  await page.evaluate(() => {
+    Reflect.deleteProperty(window, '__flightStart');
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement) || node.parentElement?.matches('.nav-flights') !== true) continue;
+          observer.disconnect();
+          // Its first frame: the flight places the copy over the card before that frame paints.
+          requestAnimationFrame(() => {
+            const box = node.getBoundingClientRect();
+            Reflect.set(window, '__flightStart', { x: box.x, y: box.y });
+          });
+          return;
+        }
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
   await card.getByRole('button', { name: /画像を拡大|Enlarge image/ }).click();
-  const copy = await flight;
-  const box = await copy.boundingBox();
+  const start = await page.waitForFunction(() => Reflect.get(window, '__flightStart') as { x: number; y: number } | undefined);
+  const box = (await start.jsonValue()) ?? { x: -1, y: -1 };
   await waitForRoute(page, viewerRoute);
-  return { x: box?.x ?? -1, y: box?.y ?? -1 };
+  return box;
 }
 
 /** The zoomable picture's scale, read from its transform. */
@@ -62,7 +80,7 @@ describe('the image viewer', () => {
       await header.scrollIntoViewIfNeeded();
       const cardBox = await header.boundingBox();
       const start = await openPicture(page, id);
-      // The first frame of the flight may come a little late; the other card is screens away.
+      // The other card is screens away: a flight from the wrong card would start far off.
       expect(Math.abs(start.y - (cardBox?.y ?? 0))).toBeLessThan(250);
       await page.getByTestId('zoomablePicture').waitFor();
       await page.getByTestId('zoomablePicture').click();
