@@ -67,6 +67,9 @@ const pastWelcome: readonly [string, string][] = [
   ['src/widgets/pages/notifications/notifications_page.tsx', 'the notification settings page'],
 ];
 
+/** What the signed-in root draws first: its page, the home tab and that tab's app-bar buttons. */
+const homeTab = ['src/widgets/pages/root/root_page.tsx', 'src/widgets/pages/home/home_page.tsx', 'src/widgets/atoms/settings/settings_button.tsx', 'src/widgets/organisms/athlete_profile/players_button.tsx'];
+
 const kib = (bytes: number): string => (bytes / 1024).toFixed(1);
 
 /** The chunks loaded on demand whose source names one of the routes measured: their own file, gzipped. */
@@ -111,7 +114,7 @@ export async function run(): Promise<string[]> {
     const initial = new Set(initialChunks(manifest));
     const beforeMyPage = new Set([
       ...initial,
-      ...['src/widgets/pages/root/root_page.tsx', 'src/widgets/pages/home/home_page.tsx'].flatMap((key) => addedChunks(manifest, key, initial).map((chunk) => chunk.file)),
+      ...homeTab.flatMap((key) => addedChunks(manifest, key, initial).map((chunk) => chunk.file)),
     ]);
     const initialCss = [...initial].flatMap((file) => Object.values(manifest).find((chunk) => chunk.file === file)?.css ?? []);
     const screens = (key: string, label: string, goal: string | null = '30 KiB or less', before: ReadonlySet<string> = initial, since = 'the first load'): string[] => {
@@ -132,7 +135,7 @@ export async function run(): Promise<string[]> {
       ...lazy.map((chunk) => `lazy chunk ${chunk.source}: ${kib(chunk.gzip)} KiB gzipped`),
       `home sections in the first load: ${['HomeFeaturedContents.carouselSlider', 'timeline_content_card_', 'react-zoom-pan-pinch'].filter((mark) => initialText.includes(mark)).join(', ') || 'none'}`,
       // My page is a tab of the signed-in root, which opens on the home tab: their chunks are in by then.
-      ...screens('src/widgets/pages/my_page/my_page.tsx', 'My page, membership and history screens', '30 KiB or less', beforeMyPage, 'the first load, the root page and its home tab'),
+      ...screens('src/widgets/pages/my_page/my_page.tsx', 'My page, membership and history screens', '30 KiB or less', beforeMyPage, 'the first load and the root page on its home tab'),
       ...screens('src/widgets/pages/my_page/my_page.tsx', '  the same counting the chunks shared with the root and home pages', null),
       ...screens('src/widgets/organisms/attribute_survey/attribute_survey_modal.tsx', 'the attribute survey sheet'),
       // The screens past the welcome page, each a chunk of its own (the sizes overlap where they share code).
