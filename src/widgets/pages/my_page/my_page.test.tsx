@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppError, AppErrorType } from '../../../app_error.ts';
 import { Constants } from '../../../constants.ts';
 import { TeamPricesState } from '../../../models/stripe_team_price.ts';
 import { Route } from '../../../navigation/index.ts';
 import { activityHistoryProvider } from '../../../providers/activity_history_provider.ts';
+import { isCompetitionAppProvider } from '../../../providers/competitions_provider.ts';
 import { subscriptionsProvider } from '../../../providers/subscriptions_provider.ts';
 import { teamPricesProvider } from '../../../providers/team_prices_provider.ts';
 import type { Container } from '../../../state/index.ts';
@@ -34,9 +35,9 @@ function stubLoads(scope: Container) {
   };
 }
 
-async function renderMyPage(auth = signedInState()) {
+async function renderMyPage(auth = signedInState(), isCompetitionApp = false) {
   const shell = await shellOverrides({ auth });
-  const harness = renderInApp(<p>root</p>, { overrides: shell.overrides });
+  const harness = renderInApp(<p>root</p>, { overrides: [...shell.overrides, isCompetitionAppProvider.overrideWith(() => isCompetitionApp)] });
   const loads = stubLoads(harness.scope);
   act(() => void harness.navigator.push(new Route({ name: '/my', build: () => <MyPage /> })));
   return { harness, shell, loads };
@@ -60,6 +61,33 @@ describe('MyPage', () => {
     expect(screen.getByTestId('noDataView')).toBeTruthy();
     expect(screen.getByTestId('credentialRetryButton')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+/** A finger pulling the list down well past the point that arms a refresh, and letting go. */
+function pullDown(list: HTMLElement): void {
+  const at = (y: number) => {
+    const touch = { identifier: 1, clientX: 10, clientY: y, pageX: 10, pageY: y, target: list };
+    return { touches: [touch], targetTouches: [touch], changedTouches: [touch] };
+  };
+  fireEvent.touchStart(list, at(10));
+  fireEvent.touchMove(list, at(200));
+  fireEvent.touchMove(list, at(400));
+  fireEvent.touchEnd(list, { ...at(400), touches: [], targetTouches: [] });
+}
+
+describe('MyPage in a team app and a competition app', () => {
+  it.each([
+    ['a team app', false, { history: true, refreshes: 2 }],
+    ['a competition app', true, { history: false, refreshes: 1 }],
+  ])('in %s: the history and a refresh on a pull only outside a competition app', async (_label, isCompetitionApp, expected) => {
+    const { harness, loads } = await renderMyPage(signedInState(), isCompetitionApp);
+    await nextFrame();
+    act(() => holdStates(harness.scope, { subscriptions: subscriptionsHeld([]), prices: pricesHeld([]), relatedTeams: relatedTeams(true), history: historyHeld() }));
+    expect(screen.getByTestId('membershipSeeMoreButton')).toBeTruthy();
+    expect(screen.queryByTestId('myPageActivityHistoryBox') !== null).toBe(expected.history);
+    await act(async () => pullDown(screen.getByTestId('MyPage.listView')));
+    expect(loads.history.mock.calls.length).toBe(expected.refreshes);
   });
 });
 
