@@ -27,10 +27,7 @@ function lastPageOfCheers(page: Page): () => number[] {
   return () => ids;
 }
 
-/**
- * A finger's drag across the middle of the lists, from one side towards the other, as touch events
- * (a mouse drag that starts on a row's button focuses it, and the carousel then leaves it alone).
- */
+/** A finger's drag across the middle of the lists, from one side towards the other, as the device's touch events. */
 async function swipe(page: Page, lists: Locator, direction: 'left' | 'right'): Promise<void> {
   const area = await lists.boundingBox();
   if (area === null) throw new Error('the lists are not shown');
@@ -104,6 +101,14 @@ describe('My page', () => {
     const fullLists = full.locator('.swiper');
     await full.getByTestId('activityHistoryCommentItem').first().waitFor();
     await expectShown(full, fullLists, 'comment', 'ActivityHistoryPageListView.comment');
+    // Also from a row that kept the focus of an earlier tap (as after coming back from its game page).
+    const focused = await fullLists.evaluate((element) => {
+      const area = element.getBoundingClientRect();
+      const row = document.elementFromPoint(area.left + area.width * 0.2, area.top + area.height / 2)?.closest('button');
+      row?.focus();
+      return document.activeElement?.getAttribute('data-testid');
+    });
+    expect(focused).toBe('activityHistoryCommentItem');
     await swipe(page, fullLists, 'right');
     await expectShown(full, fullLists, 'support', 'ActivityHistoryPageListView.support');
     await expect.poll(reportedTabs).toEqual(['comment on my_page', 'support on my_page', 'comment on my_page', 'support on activity_history_page']);

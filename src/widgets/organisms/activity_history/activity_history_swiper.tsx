@@ -23,6 +23,9 @@ export function ActivityHistorySwiper({ controller, list }: { controller: Activi
     if (element === null) return;
     const instance = new Swiper(element, {
       initialSlide: latest.current.index,
+      // The rows are buttons: one that kept the focus of a tap (as after coming back from its game
+      // page) would otherwise hold a swipe that starts on it, and a mouse drag would focus one.
+      focusableElements: 'input, select, option, textarea, video, label',
       on: { slideChange: (shown) => latest.current.select(shown.activeIndex) },
     });
     swiper.current = instance;
