@@ -120,6 +120,36 @@ describe('the signed-in shell', () => {
     await context.close();
   });
 
+  it('a failed check, then offline: Retry on a web page says so and sends nothing; back online, one check and the page', async () => {
+    await setScenario({ operation: 'POST /users/verify_credentials', status: 500, times: 1 });
+    const { context, page } = await signedIn();
+    const checks = countRequests(page, 'POST /users/verify_credentials');
+    await page.goto(inject('appOrigin'));
+    await shellShown(page);
+    await page.locator(shownTab).getByTestId('settingsButton').click();
+    await waitForRoute(page, '/settings');
+    await page.getByTestId('settingsFAQButton').click();
+    await waitForRoute(page, '/faq');
+    const retry = page.locator('[data-route="/faq"]').getByRole('button', { name: '再試行' });
+    await retry.waitFor();
+
+    await context.setOffline(true);
+    // The snack bar of the lost connection comes and goes; then Retry gives its own.
+    const offlineSnack = page.getByRole('status').filter({ hasText: 'インターネット接続がありません' });
+    await offlineSnack.waitFor();
+    await offlineSnack.waitFor({ state: 'detached' });
+    await retry.click();
+    await offlineSnack.waitFor();
+    await shot(page, 'shell-retry-offline');
+    await expectAccessible(page, forcedContrast);
+    expect(checks()).toBe(1);
+
+    await context.setOffline(false);
+    await frameIn(page, '[data-route="/faq"]').getByText('ログインできません').waitFor();
+    expect(checks()).toBe(2);
+    await context.close();
+  });
+
   it('the web view: cookies for the product site only, openUrl, every rule\'s link, the PDF viewer, the empty state', async () => {
     const login = await newAccount();
     const { context, page, errors } = await openPage(browser, phone);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Constants } from '../../../constants.ts';
@@ -51,8 +51,9 @@ const loaded = (subscriptions: StripeUserSubscription[]): SubscriptionsState =>
   SubscriptionsState.initial.copyWith({ ready: true, loading: false, subscriptions, lastLoadSucceeded: true });
 const failed = SubscriptionsState.initial.copyWith({ ready: true, loading: false, error: 'boom', lastLoadSucceeded: false });
 
-async function openSettings(options: { guest?: boolean; remote?: Record<string, string> } = {}) {
-  const shell = await shellOverrides({ auth: signedInState({ user: testUser({ email: options.guest === true ? '' : 'fan@example.com' }) }) });
+async function openSettings(options: { guest?: boolean; userUnknown?: boolean; remote?: Record<string, string> } = {}) {
+  const user = options.userUnknown === true ? null : testUser({ email: options.guest === true ? '' : 'fan@example.com' });
+  const shell = await shellOverrides({ auth: signedInState({ user }) });
   let subscriptions: HeldSubscriptions | null = null;
   const app = renderInApp(<p>root</p>, {
     remote: options.remote ?? {},
@@ -84,6 +85,19 @@ describe('SettingsPage', () => {
   ])('lists its entries %s', async (_case, remote, expected) => {
     await openSettings({ remote });
     expect(entries()).toEqual(expected);
+  });
+
+  it.each([
+    ['a member', false],
+    ['a stored login whose check failed (no user held), not the guest sheet', true],
+  ])('opens the profile page for %s', async (_case, userUnknown) => {
+    let sheets = 0;
+    const undo = registerPageBuilder('changeFromGuestModal', () => ((sheets += 1), <p>guest sheet</p>));
+    const app = await openSettings({ userUnknown });
+    await userEvent.click(screen.getByTestId('settingsUpdateProfileButton'));
+    await waitFor(() => expect(app.navigator.routes.map((route) => route.name)).toEqual(['/', '/settings', '/update-profile']));
+    expect(sheets).toBe(0);
+    undo();
   });
 
   it('offers a guest the change-from-guest sheet for the profile; closing it opens nothing', async () => {

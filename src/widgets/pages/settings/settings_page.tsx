@@ -45,7 +45,9 @@ export function SettingsPage(): ReactNode {
     if (route !== null) void navigator.push(route);
   };
   const onUpdateProfile = (): void => {
-    if (auth.isGuest) void showChangeFromGuestModal(navigator, ChangeFromGuestModalPosition.setting, { onComplete: () => push(updateProfileRoute()) });
+    // Only a known guest gets the sheet: after a failed check no user is held, and a member must not
+    // be asked to register again; the page's gate offers the check once more.
+    if (auth.user !== null && auth.isGuest) void showChangeFromGuestModal(navigator, ChangeFromGuestModalPosition.setting, { onComplete: () => push(updateProfileRoute()) });
     else push(updateProfileRoute());
   };
   const onRequestDelete = (): void => {
