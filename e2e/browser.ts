@@ -28,6 +28,12 @@ export async function launchBrowser(): Promise<Browser> {
 export const phone = { width: 390, height: 844 };
 export const tablet = { width: 820, height: 1180 };
 
+/** Both sizes every screen is tested at, as a table for `it.each`. */
+export const sizes = [
+  ['phone', phone],
+  ['tablet', tablet],
+] as const;
+
 export interface OpenedPage {
   context: BrowserContext;
   page: Page;

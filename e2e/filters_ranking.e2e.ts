@@ -1,24 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPage, phone, tablet } from './browser.ts';
-import { expectAccessible, resetStandin, setRemoteSettings, shot, standin, waitForRoute } from './entry_helpers.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { openPage, phone, sizes } from './browser.ts';
+import { browserForFile, expectAccessible, setRemoteSettings, shot, standin, waitForRoute } from './entry_helpers.ts';
 import { openSignedIn, signInDemo } from './signed_in.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetStandin();
-});
-
-const sizes = [
-  ['phone', phone],
-  ['tablet', tablet],
-] as const;
+const browser = browserForFile();
 
 const rugby = '北浦ファルコンズ ラグビー部';
 
@@ -36,7 +22,7 @@ const sheet = (page: Page) => page.getByTestId('listModal');
 
 describe('the team filter', () => {
   it.each(sizes)('at %s size: a choice closed without Done is dropped; Done applies it on the matches tab', async (_size, viewport) => {
-    const { context, page, errors } = await openPage(browser, viewport);
+    const { context, page, errors } = await openPage(browser(), viewport);
     await signInDemo(context);
     await openApp(page);
     await matchesTab(page).click();
@@ -82,7 +68,7 @@ describe('the ranking', () => {
   it.each(sizes)('at %s size: the guide points at the ranking button once; the page follows the selection', async (_size, viewport) => {
     const origin = inject('appOrigin');
     await setRemoteSettings({ ranking_urls: JSON.stringify({ '1370': `${origin}/web/ranking/all`, '1371': `${origin}/web/ranking/teams/1371` }) });
-    const { context, page, errors } = await openPage(browser, viewport);
+    const { context, page, errors } = await openPage(browser(), viewport);
     await signInDemo(context, { guidesSeen: ['notifications', 'my_page'] });
     await openApp(page);
     await matchesTab(page).click();
@@ -134,7 +120,7 @@ describe('the ranking', () => {
 
   it('offers neither the button nor the guide for a script address', async () => {
     await setRemoteSettings({ ranking_url: 'javascript:alert(document.cookie)', ranking_urls: '{}' });
-    const { context, page, errors } = await openPage(browser, phone);
+    const { context, page, errors } = await openPage(browser(), phone);
     await signInDemo(context, { guidesSeen: ['notifications', 'my_page'] });
     await openApp(page);
     await matchesTab(page).click();

@@ -1,24 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, phone, tablet } from './browser.ts';
-import { expectAccessible, resetStandin, setScenario, shot, waitForRoute } from './entry_helpers.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPage, sizes } from './browser.ts';
+import { browserForFile, expectAccessible, setScenario, shot, waitForRoute } from './entry_helpers.ts';
 import { openSignedIn, signInDemo } from './signed_in.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetStandin();
-});
-
-const sizes = [
-  ['phone', phone],
-  ['tablet', tablet],
-] as const;
+const browser = browserForFile();
 
 /** Records, from the first frame the list shows on, which game row is on top (first 20 frames). */
 const recordTopRows = (): void => {
@@ -85,7 +71,7 @@ const nextMatchDown = (page: Page) => page.getByRole('button', { name: '次の�
 
 describe('the matches tab', () => {
   it.each(sizes)('at %s size opens at the next game, brings it back from below and keeps still as older results come above', async (_size, viewport) => {
-    const { context, page, errors } = await openPage(browser, viewport);
+    const { context, page, errors } = await openPage(browser(), viewport);
     await signInDemo(context);
     await context.addInitScript(recordTopRows);
     const resultsPages: string[] = [];
@@ -141,7 +127,7 @@ describe('the matches tab', () => {
   });
 
   it.each(sizes)('at %s size keeps its place across the home tab and a game page, and a card opens the live page with the teams and the session', async (_size, viewport) => {
-    const { context, page, errors } = await openPage(browser, viewport);
+    const { context, page, errors } = await openPage(browser(), viewport);
     const session = await signInDemo(context);
     await openMatches(page);
     await listStill(page);

@@ -1,30 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPage, phone, tablet } from './browser.ts';
-import { expectAccessible, permissionPrompts, recordOutsideCalls, resetStandin, setScenario, shot, standin, waitForRoute } from './entry_helpers.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { openPage, sizes } from './browser.ts';
+import { analyticsEventNames, browserForFile, expectAccessible, permissionPrompts, recordOutsideCalls, setScenario, shot, waitForRoute } from './entry_helpers.ts';
 import { callOperation } from '../standin/testing.ts';
 import { openSignedIn, signInDemo } from './signed_in.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await resetStandin();
-});
-
-const sizes = [
-  ['phone', phone],
-  ['tablet', tablet],
-] as const;
-
-async function eventNames(): Promise<string[]> {
-  const answer = (await standin('GET', '/analytics?kind=event')) as { records: { report: { name?: unknown } }[] };
-  return answer.records.map((record) => String(record.report.name));
-}
+const browser = browserForFile();
 
 const teamSwitch = (page: Page, name: string) => page.locator('[data-route="/notifications-page"]').getByRole('switch', { name });
 const state = (page: Page, name: string) => teamSwitch(page, name).getAttribute('aria-checked');
@@ -32,8 +13,31 @@ const soccer = '北浦ファルコンズ サッカー部';
 const rugby = '北浦ファルコンズ ラグビー部';
 const basketball = '北浦ファルコンズ バスケットボール部';
 
-/** First start signed in: the sheet comes up; its button opens the settings page. */
+interface SheetTimes {
+  tap?: number;
+  page?: number;
+}
+
+/** Notes, on the page's clock, when the sheet's button is pressed and when the settings page comes up. */
+const recordSheetTimes = (): void => {
+  const times: SheetTimes = {};
+  Reflect.set(window, '__sheetTimes', times);
+  document.addEventListener(
+    'click',
+    (event) => {
+      const button = event.target instanceof Element ? event.target.closest('[data-testid="permissionModal"] button') : null;
+      if (button !== null && times.tap === undefined) times.tap = performance.now();
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (times.page === undefined && document.querySelector('[data-route="/notifications-page"]') !== null) times.page = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+};
+
+/** First start signed in: the sheet comes up; its button closes it and opens the settings page 150 ms later. */
 async function openFromSheet(page: Page): Promise<void> {
+  await page.addInitScript(recordSheetTimes);
   await openSignedIn(page);
   const sheet = page.getByTestId('permissionModal');
   await sheet.getByText('通知の設定').waitFor();
@@ -42,17 +46,19 @@ async function openFromSheet(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: '設定する' }).click();
   await sheet.waitFor({ state: 'detached' });
   await waitForRoute(page, '/notifications-page');
+  const times = await page.evaluate(() => Reflect.get(window, '__sheetTimes') as SheetTimes);
+  expect((times.page ?? 0) - (times.tap ?? Number.POSITIVE_INFINITY)).toBeGreaterThanOrEqual(150);
 }
 
 describe('the notification settings', () => {
   it.each(sizes)('at %s size, granted: the sheet opens the page; a failed save says so and shows what was kept', async (_size, viewport) => {
-    const { context, page, errors } = await openPage(browser, viewport);
+    const { context, page, errors } = await openPage(browser(), viewport);
     await context.grantPermissions(['notifications'], { origin: inject('appOrigin') });
     const session = await signInDemo(context, { guidesSeen: ['ranking', 'my_page'] });
     // The seeded switches again (an earlier run of this flow saved 1371 on).
     await callOperation(inject('standinOrigin'), 'POST /quova/users/update_favorite', { auth_email: session.email, auth_token: session.token, team_id: '1371', with_notification: 'false' });
     await openFromSheet(page);
-    const names = await eventNames();
+    const names = await analyticsEventNames();
     expect(names.filter((name) => name === 'tap_notifications_modal_confirm_button')).toHaveLength(1);
     expect(names).not.toContain('tap_notifications_modal_skip_button');
 
@@ -77,7 +83,7 @@ describe('the notification settings', () => {
   });
 
   it.each(sizes)('at %s size, not granted: the team section is dimmed and inert; the switch asks the browser and follows a grant', async (_size, viewport) => {
-    const { context, page, errors } = await openPage(browser, viewport);
+    const { context, page, errors } = await openPage(browser(), viewport);
     await recordOutsideCalls(context, 'default');
     await signInDemo(context, { guidesSeen: ['ranking', 'my_page'] });
     await openFromSheet(page);
