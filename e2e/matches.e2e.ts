@@ -122,6 +122,9 @@ describe('the matches tab', () => {
     expect(resultsPages).toEqual(['1', '2']);
     await expect.poll(() => nextMatchDown(page).evaluate((button) => getComputedStyle(button).opacity)).toBe('1');
     await shot(page, 'matches-older');
+    // Up to the top once more: only now the page after that.
+    await page.locator('[data-tab="matches"] [data-virtuoso-scroller]').evaluate((scroller) => scroller.scrollTo({ top: 0 }));
+    await expect.poll(() => resultsPages).toEqual(['1', '2', '3']);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -73,8 +73,10 @@ export function GameList(props: GameListProps): ReactNode {
   const [visible, setVisible] = useState<VisibleRange | null>(null);
   const armed = useRef<ArmedEnds>({ top: true, bottom: true });
 
+  const lastRange = useRef<ListRange | null>(null);
   const onRangeChanged = useCallback(
     (range: ListRange) => {
+      lastRange.current = range;
       const start = range.startIndex - first;
       const end = range.endIndex - first;
       setVisible((previous) => (previous?.start === start && previous.end === end ? previous : { start, end }));
@@ -85,6 +87,12 @@ export function GameList(props: GameListProps): ReactNode {
     },
     [first, keys.length, resultsLoading, fixturesLoading, loadMoreResults, loadMoreFixtures],
   );
+  // Rows that come above keep the drawn range where it was, so the list reports no change: what
+  // shows is looked at again with the rows' new positions (an end left by a prepend asks again
+  // once it is back in view).
+  useEffect(() => {
+    if (lastRange.current !== null) onRangeChanged(lastRange.current);
+  }, [onRangeChanged]);
 
   const onItemsRendered = useCallback(
     (items: ListItem<KeyedRow>[]) => {
