@@ -70,7 +70,8 @@ describe('the web view', () => {
       await dragSheetDown(page);
       expect(await store.getByRole('heading', { level: 1 }).textContent()).toBe('リンク');
     }
-    expect(await routeLayers(page)).toEqual(routes);
+    // The last sheet's layer leaves with its closing movement, a moment after the sheet itself.
+    await expect.poll(() => routeLayers(page)).toEqual(routes);
     expect(await analyticsEventNames()).not.toContain('promote_from_guest');
     expect(errors).toEqual([]);
     await context.close();
