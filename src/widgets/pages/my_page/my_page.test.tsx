@@ -107,9 +107,9 @@ describe('refreshMyPage', () => {
 
 describe('MembershipDetailPage', () => {
   it.each([
-    ['signed in', true, 1],
-    ['signed out meanwhile', false, 0],
-  ])('closed while %s reloads the subscriptions %i time(s), after the next frame', async (_label, stillSignedIn, reloads) => {
+    ['signed in', 1, true],
+    ['signed out meanwhile', 0, false],
+  ])('closed while %s reloads the subscriptions %i time(s), after the next frame', async (_label, reloads, stillSignedIn) => {
     const { harness, shell, loads } = await renderMyPage();
     await nextFrame();
     loads.subscriptions.mockClear();
