@@ -1,6 +1,7 @@
 // The home page in Chromium at phone size (production build, stand-in, CPU slowed 4x): the
 // main-thread time each countdown tick costs, and the time from the last answer the list waits for
-// to the first frame that shows the list with its sections.
+// to the first frame that shows the list with its sections. The timeline answers last, after the
+// splash has gone, so that the list's own wait is measured and not the splash's fixed time.
 import type { CDPSession, Page } from 'playwright-core';
 import { callOperation } from '../standin/testing.ts';
 import { median, withChromiumApp, type ChromiumApp } from './chromium_app.ts';
@@ -11,6 +12,9 @@ interface GameJson {
 }
 
 const clubTeams = '1370,1371,1372,1373,1374';
+
+/** How long the stand-in holds the timeline's answer: past the splash (3 s from the remote settings). */
+const timelineDelayMs = 5000;
 
 /** The backend operations whose answers the home list waits for (the session check, the related teams and the four sections). */
 const listWaitsFor = [
@@ -61,6 +65,11 @@ export async function chromiumFigures(ticks: number, starts: number): Promise<Ch
     if (first === undefined) throw new Error('no fixture');
     // The game on now ends for the lists, so that the first fixture is the one starting within the hour: a running counter.
     await setClock(app, { nowMs: Date.parse(first.ends_at) + 60_000 });
+    await fetch(`${app.standinOrigin}/__scenario`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ operation: 'GET /quova_team_topic_messages/list', delayMs: timelineDelayMs }),
+    });
     try {
       const listAfterAnswerMs: number[] = [];
       for (let start = 1; start < starts; start += 1) listAfterAnswerMs.push((await openHome(app, async () => undefined)).listAfterAnswerMs);
@@ -68,6 +77,7 @@ export async function chromiumFigures(ticks: number, starts: number): Promise<Ch
       return { ...last.figures, listAfterAnswerMs: [...listAfterAnswerMs, last.listAfterAnswerMs] };
     } finally {
       await setClock(app, {});
+      await fetch(`${app.standinOrigin}/__scenario`, { method: 'DELETE' });
     }
   });
 }
