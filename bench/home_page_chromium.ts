@@ -34,13 +34,19 @@ const listWaitsFor = [
  * runner's helpers never reach the page).
  */
 const watchPage = `
-  const shown = new MutationObserver(() => {
-    const list = document.querySelector('[data-testid="HomePage.listView"]');
-    if (list === null || !list.checkVisibility({ visibilityProperty: true }) || list.querySelector('[data-testid^="timeline_content_card_"]') === null) return;
-    shown.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__listShownAt = performance.now(); }, 0));
+  // Light while the page loads: a look for the cards per batch of added nodes, then one per frame
+  // until the list is in view.
+  const cards = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="HomePage.listView"] [data-testid^="timeline_content_card_"]') === null) return;
+    cards.disconnect();
+    const look = () => {
+      const list = document.querySelector('[data-testid="HomePage.listView"]');
+      if (list === null || !list.checkVisibility({ visibilityProperty: true })) return requestAnimationFrame(look);
+      requestAnimationFrame(() => setTimeout(() => { window.__listShownAt = performance.now(); }, 0));
+    };
+    look();
   });
-  shown.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'hidden', 'class'] });
+  cards.observe(document, { subtree: true, childList: true });
   new MutationObserver((records) => {
     const inCounter = (node) => (node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement)?.closest('[data-testid="countdownCounter"]') != null;
     if (records.some((record) => inCounter(record.target))) performance.mark('counterTick');
@@ -65,11 +71,6 @@ export async function chromiumFigures(ticks: number, starts: number): Promise<Ch
     if (first === undefined) throw new Error('no fixture');
     // The game on now ends for the lists, so that the first fixture is the one starting within the hour: a running counter.
     await setClock(app, { nowMs: Date.parse(first.ends_at) + 60_000 });
-    await fetch(`${app.standinOrigin}/__scenario`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ operation: 'GET /quova_team_topic_messages/list', delayMs: timelineDelayMs }),
-    });
     try {
       const listAfterAnswerMs: number[] = [];
       for (let start = 1; start < starts; start += 1) listAfterAnswerMs.push((await openHome(app, async () => undefined)).listAfterAnswerMs);
@@ -88,6 +89,12 @@ async function setClock(app: ChromiumApp, body: unknown): Promise<void> {
 
 /** A signed-in cold start of the app on its home tab, slowed 4x; `then` runs on the shown home page. */
 async function openHome<T>(app: ChromiumApp, then: (page: Page, cdp: CDPSession) => Promise<T>): Promise<{ listAfterAnswerMs: number; figures: T }> {
+  // Held for this start's first timeline request only.
+  await fetch(`${app.standinOrigin}/__scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ operation: 'GET /quova_team_topic_messages/list', delayMs: timelineDelayMs, times: 1 }),
+  });
   const context = await app.signedInContext();
   try {
     await context.addInitScript({ content: watchPage });
