@@ -14,7 +14,7 @@ const sizes = [
 ] as const;
 
 describe('the home page', () => {
-  it.each(sizes)('at %s size: the list waits for every section, the banner opens its page, and once closed stays away until a reload', async (size, viewport) => {
+  it.each(sizes)('at %s size: the list waits for every section, the slot\'s card opens its game once, the banner opens its page, and once closed stays away until a reload', async (size, viewport) => {
     const account = await newAccount();
     await setRemoteSettings({ home_banner: JSON.stringify({ background_image_url: '', title: 'ファン感謝デー 開催決定', url: '/web/home-banner' }) });
     // The timeline answers late: the splash has gone by then, and the list must still wait for it.
@@ -31,6 +31,25 @@ describe('the home page', () => {
     await page.getByTestId('HomePage.listView').locator('[data-testid="countdownGameCard"], [data-testid="HomeGame.gameCard"]').first().waitFor();
     await shot(page, `home-${size}`);
     await expectAccessible(page);
+
+    // The slot's card opens its game's page; a second press while it opens pushes nothing more.
+    const slotCard = page.getByTestId('HomePage.listView').locator('[data-testid="countdownGameCard"], [data-testid="HomeGame.gameCard"]').first();
+    await slotCard.dblclick();
+    const game = page.locator('[data-route^="/games/"]');
+    await game.waitFor();
+    const gameRoute = (await game.getAttribute('data-route')) ?? '';
+    expect(gameRoute).toMatch(/^\/games\/\d+$/);
+    await waitForRoute(page, gameRoute);
+    expect(await game.count()).toBe(1);
+    await shot(page, `home-game-page-${size}`);
+    await game.getByTestId('backButton').click();
+    await game.waitFor({ state: 'detached' });
+    // Closed, the card opens it again.
+    await slotCard.click();
+    await game.waitFor();
+    expect(await game.count()).toBe(1);
+    await game.getByTestId('backButton').click();
+    await game.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'ファン感謝デー 開催決定' }).click();
     await waitForRoute(page, '/home-banner');
