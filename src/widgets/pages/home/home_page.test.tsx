@@ -57,11 +57,7 @@ async function renderHome(options: { signIn?: boolean } = {}): Promise<WidgetHar
   return harness;
 }
 
-/** The list as a person sees it: built behind the loading indicator, it counts only once shown. */
-const list = () => {
-  const element = screen.queryByTestId('HomePage.listView');
-  return element?.closest('[aria-hidden="true"]') ? null : element;
-};
+const list = () => screen.queryByTestId('HomePage.listView');
 
 beforeEach(() => {
   Constants.setForTest({ teamId: 31 });
@@ -112,23 +108,6 @@ describe('HomePage', () => {
     act(() => unready(harness.scope));
     expect(list()).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-  });
-
-  it('builds the list behind the indicator while the sections load, out of reach, and shows that same list when the last has answered', async () => {
-    loads.finishAtOnce = false;
-    await renderHome();
-    const built = screen.getByTestId('HomePage.listView');
-    expect(built.closest('[inert]')).not.toBeNull();
-    expect(screen.getByText('timeline section')).toBeInTheDocument();
-    expect(screen.queryByText('timeline section', { ignore: '[aria-hidden="true"] *' })).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-
-    for (const call of loads.calls.slice(0, 3)) act(() => call.finish());
-    expect(list()).toBeNull();
-    await act(async () => loads.calls[3]?.finish());
-    expect(list()).toBe(built);
-    expect(built.closest('[inert]')).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('keeps the sections while a pull refreshes them, and ends the pull only when the last of the four has answered', async () => {

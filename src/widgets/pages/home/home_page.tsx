@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Constants } from '../../../constants.ts';
 import { CountdownGameCardExtension } from '../../../extensions/game_card_extension.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
@@ -26,9 +26,8 @@ import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
 import { AnimatedListItem } from '../../organisms/home/animated_list_item.tsx';
 import { HomeBanner } from '../../organisms/home/home_banner.tsx';
 import { HomeGame } from '../../organisms/home/home_game.tsx';
-import { HomeListShown } from '../../organisms/home/home_list_shown.ts';
 import { HomeLoadMoreButton } from '../../organisms/home/home_load_more_button.tsx';
-import { HomeSectionSlot, prefetchHomeSections } from '../../organisms/home/home_sections.ts';
+import { HomeSectionSlot } from '../../organisms/home/home_sections.ts';
 import { PageTemplate } from '../../templates/page_template.tsx';
 
 export interface HomeLoads {
@@ -97,7 +96,6 @@ export function HomePage(): ReactNode {
   useEffect(() => {
     latestLoads.current = loads;
   });
-  useEffect(() => prefetchHomeSections(), []);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const { getHomeGame, getFeaturedContents, getKivraSupports, getTimeline } = latestLoads.current;
@@ -121,13 +119,6 @@ function HomePageBody({ loads }: { loads: HomeLoads }): ReactNode {
   const scroll = useRead(homePageScrollControllerProvider);
   const refreshKey = useRefreshIndicatorKey();
   const isLoading = useIsLoading();
-  // Once in view, entrances have been decided and started; a later loading state only covers the list again.
-  const [shown, setShown] = useState(!isLoading);
-  if (!isLoading && !shown) setShown(true);
-  const loading = useRef(isLoading);
-  useEffect(() => {
-    loading.current = isLoading;
-  });
   // The tab bar scrolls this list; a list built anew (a filter change) is followed.
   const attachList = useCallback((element: HTMLElement | null) => scroll.attach(element), [scroll]);
 
@@ -147,11 +138,11 @@ function HomePageBody({ loads }: { loads: HomeLoads }): ReactNode {
       return;
     }
     void scroll.animateTo(0, 0, (t) => t);
-    // A no-op while a pull runs.
-    if (!loading.current) void refreshKey.show();
+    // Attached only while the list is shown, and a no-op while a pull runs.
+    void refreshKey.show();
   }, [visible, container, scroll, refreshKey]);
 
-  // Read once per build, not followed: the slot's entrance is decided when the list comes into view.
+  // Read once per build, not followed: the slot's entrance is decided when the list is built.
   const fixture = homeGame.fixtureStream;
   const skipGameEntrance =
     fixture !== null &&
@@ -163,47 +154,32 @@ function HomePageBody({ loads }: { loads: HomeLoads }): ReactNode {
       {banner.isEnable && !banner.didTap && !isTestMode && <HomeBanner />}
       {/* A failed credential check shows its retry here instead of a spinner that would wait for ever. */}
       <CredentialCheckGate>
-        {/* The list is built behind the indicator while the sections load (its chunk, its first layout),
-            so that it comes into view at once when the last one has answered. */}
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-          <div
-            inert={isLoading}
-            aria-hidden={isLoading || undefined}
-            style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, visibility: isLoading ? 'hidden' : 'visible' }}
-          >
-            <HomeListShown.Provider value={shown}>
-              <CustomLoadingIndicator onRefresh={onRefresh} refreshKey={refreshKey}>
-                <div
-                  ref={attachList}
-                  data-testid="HomePage.listView"
-                  style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
-                >
-                  {/* Always scrollable, even when shorter than the screen, so that a pull works everywhere. */}
-                  <div style={{ minHeight: 'calc(100% + 1px)' }}>
-                    <AnimatedListItem index={0} offset={[0, -1]} skip={skipGameEntrance}>
-                      <HomeGame />
-                    </AnimatedListItem>
-                    <AnimatedListItem index={1} offset={[1, 0]} skip={false}>
-                      <HomeSectionSlot section="featuredContents" />
-                    </AnimatedListItem>
-                    <AnimatedListItem index={2} offset={[1, 0]} skip={false}>
-                      <HomeSectionSlot section="kivraSupport" />
-                    </AnimatedListItem>
-                    <AnimatedListItem index={3} offset={[0, 0.1]} skip={false}>
-                      <HomeSectionSlot section="timeline" />
-                    </AnimatedListItem>
-                    {timeline.shouldShowLoadMoreButton && <HomeLoadMoreButton loading={timeline.loading} onTap={() => void loads.getTimeline(false, true)} />}
-                  </div>
-                </div>
-              </CustomLoadingIndicator>
-            </HomeListShown.Provider>
-          </div>
-          {isLoading && (
-            <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-              <LoadingContainer isLoading>{null}</LoadingContainer>
+        <LoadingContainer isLoading={isLoading}>
+          <CustomLoadingIndicator onRefresh={onRefresh} refreshKey={refreshKey}>
+            <div
+              ref={attachList}
+              data-testid="HomePage.listView"
+              style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
+            >
+              {/* Always scrollable, even when shorter than the screen, so that a pull works everywhere. */}
+              <div style={{ minHeight: 'calc(100% + 1px)' }}>
+                <AnimatedListItem index={0} offset={[0, -1]} skip={skipGameEntrance}>
+                  <HomeGame />
+                </AnimatedListItem>
+                <AnimatedListItem index={1} offset={[1, 0]} skip={false}>
+                  <HomeSectionSlot section="featuredContents" />
+                </AnimatedListItem>
+                <AnimatedListItem index={2} offset={[1, 0]} skip={false}>
+                  <HomeSectionSlot section="kivraSupport" />
+                </AnimatedListItem>
+                <AnimatedListItem index={3} offset={[0, 0.1]} skip={false}>
+                  <HomeSectionSlot section="timeline" />
+                </AnimatedListItem>
+                {timeline.shouldShowLoadMoreButton && <HomeLoadMoreButton loading={timeline.loading} onTap={() => void loads.getTimeline(false, true)} />}
+              </div>
             </div>
-          )}
-        </div>
+          </CustomLoadingIndicator>
+        </LoadingContainer>
       </CredentialCheckGate>
     </div>
   );
