@@ -27,7 +27,7 @@ const AndroidGameCommentImagePicker = lazyScreen(
 );
 
 export function registerHomeSections(): void {
-  for (const [section, component] of lazySections) registerHomeSection(section, () => createElement(component));
+  for (const [section, component] of lazySections) registerHomeSection(section, () => createElement(component), loadSections);
   registerAppBarButton('players', () => createElement(PlayersButton));
   registerPageBuilder('androidGameCommentImagePicker', (onChoice) =>
     createElement(AndroidGameCommentImagePicker, { callback: ({ isGallay }: { isGallay: boolean }) => onChoice(isGallay) }),

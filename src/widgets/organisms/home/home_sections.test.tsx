@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { HomeSectionSlot, registerHomeSection } from './home_sections.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { HomeSectionSlot, prefetchHomeSections, registerHomeSection } from './home_sections.ts';
 
 describe('registerHomeSection', () => {
   it('draws the registered section, nothing once taken back, and an older undo leaves a newer one', () => {
@@ -23,5 +23,18 @@ describe('registerHomeSection', () => {
     const { container } = render(<HomeSectionSlot section="kivraSupport" />);
     expect(container).toBeEmptyDOMElement();
     undo();
+  });
+
+  it('fetches the registered sections’ code ahead, and a failed fetch is left for the section to retry', async () => {
+    const fetched = vi.fn(() => Promise.resolve());
+    const failed = vi.fn(() => Promise.reject(new Error('offline')));
+    const undo = [registerHomeSection('timeline', () => null, fetched), registerHomeSection('featuredContents', () => null, failed), registerHomeSection('kivraSupport', () => null)];
+    prefetchHomeSections();
+    await Promise.resolve();
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(failed).toHaveBeenCalledTimes(1);
+    for (const take of undo) take();
+    prefetchHomeSections();
+    expect(fetched).toHaveBeenCalledTimes(1);
   });
 });

@@ -27,7 +27,7 @@ import { AnimatedListItem } from '../../organisms/home/animated_list_item.tsx';
 import { HomeBanner } from '../../organisms/home/home_banner.tsx';
 import { HomeGame } from '../../organisms/home/home_game.tsx';
 import { HomeLoadMoreButton } from '../../organisms/home/home_load_more_button.tsx';
-import { HomeSectionSlot } from '../../organisms/home/home_sections.ts';
+import { HomeSectionSlot, prefetchHomeSections } from '../../organisms/home/home_sections.ts';
 import { PageTemplate } from '../../templates/page_template.tsx';
 
 export interface HomeLoads {
@@ -96,6 +96,7 @@ export function HomePage(): ReactNode {
   useEffect(() => {
     latestLoads.current = loads;
   });
+  useEffect(() => prefetchHomeSections(), []);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const { getHomeGame, getFeaturedContents, getKivraSupports, getTimeline } = latestLoads.current;
