@@ -26,6 +26,15 @@ async function signedIn(viewport = phone, guest = false) {
   return opened;
 }
 
+/** The app started with a stored login whose first check fails (500); `checks` counts the checks it sends. */
+async function afterFailedCheck() {
+  await setScenario({ operation: 'POST /users/verify_credentials', status: 500, times: 1 });
+  const opened = await signedIn();
+  const checks = countRequests(opened.page, 'POST /users/verify_credentials');
+  await opened.page.goto(inject('appOrigin'));
+  return { ...opened, checks };
+}
+
 /** The signed-in shell is up and the splash has gone. */
 async function shellShown(page: Page): Promise<void> {
   await page.getByTestId('root-page').waitFor();
@@ -80,10 +89,7 @@ describe('the signed-in shell', () => {
   });
 
   it('offline after a failed check: every tab says so, with the snack bar; back online, the session is checked once', async () => {
-    await setScenario({ operation: 'POST /users/verify_credentials', status: 500, times: 1 });
-    const { context, page } = await signedIn();
-    const checks = countRequests(page, 'POST /users/verify_credentials');
-    await page.goto(inject('appOrigin'));
+    const { context, page, checks } = await afterFailedCheck();
     await shellShown(page);
     await expect.poll(checks).toBe(1);
     await context.setOffline(true);
@@ -101,10 +107,7 @@ describe('the signed-in shell', () => {
   });
 
   it('a failed check of a stored login: the snack bar, Retry on the ticket tab, one check, the page', async () => {
-    await setScenario({ operation: 'POST /users/verify_credentials', status: 500, times: 1 });
-    const { context, page } = await signedIn();
-    const checks = countRequests(page, 'POST /users/verify_credentials');
-    await page.goto(inject('appOrigin'));
+    const { context, page, checks } = await afterFailedCheck();
     await page.getByText('時間を置いてから再度お試しください。問題が解決しない場合は、設定メニューからお問い合わせください。').waitFor();
     await openTab(page, 'チケット');
     const retry = page.locator(shownTab).getByTestId('credentialRetryButton');
@@ -121,10 +124,7 @@ describe('the signed-in shell', () => {
   });
 
   it('a failed check, then offline: Retry on a web page says so and sends nothing; back online, one check and the page', async () => {
-    await setScenario({ operation: 'POST /users/verify_credentials', status: 500, times: 1 });
-    const { context, page } = await signedIn();
-    const checks = countRequests(page, 'POST /users/verify_credentials');
-    await page.goto(inject('appOrigin'));
+    const { context, page, checks } = await afterFailedCheck();
     await shellShown(page);
     await page.locator(shownTab).getByTestId('settingsButton').click();
     await waitForRoute(page, '/settings');
