@@ -14,6 +14,9 @@ class ChunkFetchError extends Error {}
 /** The busy indicator of a page whose chunk is on its way. */
 export const pageLoading: ReactNode = <LoadingContainer isLoading>{null}</LoadingContainer>;
 
+/** The place an app-bar button keeps in its bar while its chunk is on its way. */
+export const appBarButtonSpace: ReactNode = <span style={{ display: 'inline-block', width: 48, height: 48 }} />;
+
 /**
  * The component `pick` takes from the chunk `load` fetches, drawn through `React.lazy` with `fallback`
  * until it is in. A failed fetch is forgotten, so the next attempt fetches again.
