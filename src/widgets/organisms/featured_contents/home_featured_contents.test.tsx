@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { useEffect, useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { FeaturedContentsState } from '../../../models/featured_contents_state.ts';
 import { FeaturedNews } from '../../../models/featured_news.ts';
 import type { AthleteProfile } from '../../../models/athlete_profile.ts';
@@ -9,6 +10,8 @@ import { isTabletProvider } from '../../../providers/is_tablet_provider.ts';
 import { selectedCarouselIndicatorProvider } from '../../../providers/selected_carousel_indicator_provider.ts';
 import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { athleteProfile } from '../athlete_profile/athlete_fixtures.ts';
+import { HomeListShown } from '../home/home_list_shown.ts';
+import { carouselTurnMs } from './home_featured_contents_carousel_slider.tsx';
 import { HomeFeaturedContents } from './home_featured_contents.tsx';
 
 function news(id: number, url = `https://news.example.com/${id}`, thumb = `/v1/pictures/news/${id}.svg`): FeaturedNews {
@@ -29,10 +32,23 @@ class FixedFeatured extends FeaturedContentsNotifier {
   }
 }
 
-function renderFeatured(first: FeaturedContentsState) {
+const list = { show: (_shown: boolean): void => undefined };
+
+/** The home list's shown state around the section. */
+function ListShown({ first, children }: { first: boolean; children: ReactNode }): ReactNode {
+  const [shown, setShown] = useState(first);
+  useEffect(() => {
+    list.show = setShown;
+  }, []);
+  return <HomeListShown.Provider value={shown}>{children}</HomeListShown.Provider>;
+}
+
+function renderFeatured(first: FeaturedContentsState, shown = true) {
   const harness = renderInApp(
     <InsetsOverride insets={noInsets} screen={{ width: 390, height: 844 }}>
-      <HomeFeaturedContents />
+      <ListShown first={shown}>
+        <HomeFeaturedContents />
+      </ListShown>
     </InsetsOverride>,
     {
       overrides: [
@@ -99,5 +115,19 @@ describe('HomeFeaturedContents', () => {
     await settle();
     expect(scope.read(selectedCarouselIndicatorProvider)).toBeLessThan(2);
     expect(screen.getAllByRole('button', { name: /^Show \d of 2$/ }).filter((bar) => bar.style.width === '40px')).toHaveLength(1);
+  });
+
+  it('does not turn while the home list waits out of sight, and turns once it is shown', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    try {
+      const { scope } = renderFeatured(state([news(1), news(2), news(3)]), false);
+      act(() => vi.advanceTimersByTime(3 * carouselTurnMs));
+      expect(scope.read(selectedCarouselIndicatorProvider)).toBe(0);
+      act(() => list.show(true));
+      act(() => vi.advanceTimersByTime(carouselTurnMs + 600));
+      expect(scope.read(selectedCarouselIndicatorProvider)).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

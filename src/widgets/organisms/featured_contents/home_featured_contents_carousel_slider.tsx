@@ -7,6 +7,7 @@ import { useIsFocused, useScreenSize } from '../../../navigation/index.ts';
 import { isTabletProvider } from '../../../providers/is_tablet_provider.ts';
 import { selectedCarouselIndicatorProvider } from '../../../providers/selected_carousel_indicator_provider.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
+import { useHomeListShown } from '../home/home_list_shown.ts';
 import { FeaturedContentsCard } from './featured_contents_card.tsx';
 
 /** The carousel turns to the next page this often while nobody touches it. */
@@ -55,6 +56,7 @@ export function HomeFeaturedContentsCarouselSlider({ entries }: { entries: reado
   const isTablet = useWatch(isTabletProvider);
   const selected = useRead(selectedCarouselIndicatorProvider.notifier);
   const focused = useIsFocused();
+  const shown = useHomeListShown();
   const swiperRef = useRef<SwiperInstance | null>(null);
   const focusedRef = useRef(focused);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -78,10 +80,12 @@ export function HomeFeaturedContentsCarouselSlider({ entries }: { entries: reado
     timer.current = null;
   };
 
+  // Not while the list waits out of sight behind its loading indicator.
   useEffect(() => {
+    if (!shown) return undefined;
     startTimer();
     return stopTimer;
-  }, []);
+  }, [shown]);
 
   useEffect(() => {
     // Fewer entries than before: the held page may be past them, so take the page shown.

@@ -1,11 +1,20 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { timelineProvider } from '../../../providers/timeline_provider.ts';
 import { useWatch } from '../../../state/index.ts';
 import { TimelineContentCard } from './timeline_content_card.tsx';
 
-/** Every held message, newest first, 16 apart; the home page's list does the scrolling. */
+/** The messages drawn in the pass that brings new ones: as many as the first screen can show of them. */
+export const firstPassMessages = 1;
+
+/**
+ * Every held message, newest first, 16 apart; the home page's list does the scrolling. New messages
+ * below the first come in a pass of their own just after, so that the answer that completes the
+ * home list is drawn at once.
+ */
 export function TimelineList(): ReactNode {
-  const messages = useWatch(timelineProvider).getSortedList();
+  const held = useWatch(timelineProvider).getSortedList();
+  const count = useDeferredValue(held.length, Math.min(held.length, firstPassMessages));
+  const messages = held.slice(0, Math.max(count, Math.min(held.length, firstPassMessages)));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       {messages.map((message) => (

@@ -57,7 +57,11 @@ async function renderHome(options: { signIn?: boolean } = {}): Promise<WidgetHar
   return harness;
 }
 
-const list = () => screen.queryByTestId('HomePage.listView');
+/** The list as a person sees it: built behind the loading indicator, it counts only once shown. */
+const list = () => {
+  const element = screen.queryByTestId('HomePage.listView');
+  return element?.closest('[aria-hidden="true"]') ? null : element;
+};
 
 beforeEach(() => {
   Constants.setForTest({ teamId: 31 });
@@ -108,6 +112,27 @@ describe('HomePage', () => {
     act(() => unready(harness.scope));
     expect(list()).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('builds each section behind the indicator as its load ends, out of sight and reach, and shows that same list when the last has answered', async () => {
+    loads.finishAtOnce = false;
+    await renderHome();
+    const built = screen.getByTestId('HomePage.listView');
+    expect(built.closest('[inert]')).not.toBeNull();
+    expect(built.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.queryByText('timeline section')).toBeNull();
+
+    await act(async () => loads.calls[3]?.finish());
+    expect(screen.getByText('timeline section')).toBeInTheDocument();
+    expect(screen.queryByText('timeline section', { ignore: '[aria-hidden="true"] *' })).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    for (const call of loads.calls.slice(0, 2)) act(() => call.finish());
+    expect(list()).toBeNull();
+    await act(async () => loads.calls[2]?.finish());
+    expect(list()).toBe(built);
+    expect(built.closest('[inert]')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('keeps the sections while a pull refreshes them, and ends the pull only when the last of the four has answered', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Activity, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Constants } from '../../../constants.ts';
 import { CountdownGameCardExtension } from '../../../extensions/game_card_extension.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
@@ -26,6 +26,7 @@ import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
 import { AnimatedListItem } from '../../organisms/home/animated_list_item.tsx';
 import { HomeBanner } from '../../organisms/home/home_banner.tsx';
 import { HomeGame } from '../../organisms/home/home_game.tsx';
+import { HomeListShown } from '../../organisms/home/home_list_shown.ts';
 import { HomeLoadMoreButton } from '../../organisms/home/home_load_more_button.tsx';
 import { HomeSectionSlot, prefetchHomeSections } from '../../organisms/home/home_sections.ts';
 import { PageTemplate } from '../../templates/page_template.tsx';
@@ -111,6 +112,14 @@ export function HomePage(): ReactNode {
   return <PageTemplate type={CustomAppBarType.home} screenName="HomePage" body={<HomePageBody key={teamsKey} loads={loads} />} />;
 }
 
+/** Which parts of the list may be built: each section once its own load has ended, and all once the list has been shown. */
+function useBuiltParts(everShown: boolean): { featured: boolean; supports: boolean; timeline: boolean } {
+  const featured = useWatch(featuredContentsProvider).ready;
+  const supports = useWatch(kivraSupportProvider).ready;
+  const timeline = useWatch(timelineProvider).ready;
+  return { featured: everShown || featured, supports: everShown || supports, timeline: everShown || timeline };
+}
+
 function HomePageBody({ loads }: { loads: HomeLoads }): ReactNode {
   const container = useContainer();
   const banner = useWatch(homeBannerProvider);
@@ -120,6 +129,14 @@ function HomePageBody({ loads }: { loads: HomeLoads }): ReactNode {
   const scroll = useRead(homePageScrollControllerProvider);
   const refreshKey = useRefreshIndicatorKey();
   const isLoading = useIsLoading();
+  // Once shown, the list stays built; a later loading state only covers it again.
+  const [everShown, setEverShown] = useState(!isLoading);
+  if (!isLoading && !everShown) setEverShown(true);
+  const built = useBuiltParts(everShown);
+  const loading = useRef(isLoading);
+  useEffect(() => {
+    loading.current = isLoading;
+  });
   // The tab bar scrolls this list; a list built anew (a filter change) is followed.
   const attachList = useCallback((element: HTMLElement | null) => scroll.attach(element), [scroll]);
 
@@ -139,11 +156,11 @@ function HomePageBody({ loads }: { loads: HomeLoads }): ReactNode {
       return;
     }
     void scroll.animateTo(0, 0, (t) => t);
-    // Attached only while the list is shown, and a no-op while a pull runs.
-    void refreshKey.show();
+    // Not while the list waits behind the indicator, and a no-op while a pull runs.
+    if (!loading.current) void refreshKey.show();
   }, [visible, container, scroll, refreshKey]);
 
-  // Read once per build, not followed: the slot's entrance is decided when the list is built.
+  // Read once per build, not followed: the slot's entrance is decided when the list comes into view.
   const fixture = homeGame.fixtureStream;
   const skipGameEntrance =
     fixture !== null &&
@@ -155,32 +172,52 @@ function HomePageBody({ loads }: { loads: HomeLoads }): ReactNode {
       {banner.isEnable && !banner.didTap && !isTestMode && <HomeBanner />}
       {/* A failed credential check shows its retry here instead of a spinner that would wait for ever. */}
       <CredentialCheckGate>
-        <LoadingContainer isLoading={isLoading}>
-          <CustomLoadingIndicator onRefresh={onRefresh} refreshKey={refreshKey}>
-            <div
-              ref={attachList}
-              data-testid="HomePage.listView"
-              style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
-            >
-              {/* Always scrollable, even when shorter than the screen, so that a pull works everywhere. */}
-              <div style={{ minHeight: 'calc(100% + 1px)' }}>
-                <AnimatedListItem index={0} offset={[0, -1]} skip={skipGameEntrance}>
-                  <HomeGame />
-                </AnimatedListItem>
-                <AnimatedListItem index={1} offset={[1, 0]} skip={false}>
-                  <HomeSectionSlot section="featuredContents" />
-                </AnimatedListItem>
-                <AnimatedListItem index={2} offset={[1, 0]} skip={false}>
-                  <HomeSectionSlot section="kivraSupport" />
-                </AnimatedListItem>
-                <AnimatedListItem index={3} offset={[0, 0.1]} skip={false}>
-                  <HomeSectionSlot section="timeline" />
-                </AnimatedListItem>
-                {timeline.shouldShowLoadMoreButton && <HomeLoadMoreButton loading={timeline.loading} onTap={() => void loads.getTimeline(false, true)} />}
-              </div>
+        {/* The sections are built behind the indicator as their answers come, out of sight and out of
+            reach, so that the list comes into view at once when the last one has answered. */}
+        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+          <div
+            inert={isLoading}
+            aria-hidden={isLoading || undefined}
+            style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, visibility: isLoading ? 'hidden' : 'visible' }}
+          >
+            <HomeListShown.Provider value={!isLoading}>
+              <CustomLoadingIndicator onRefresh={onRefresh} refreshKey={refreshKey}>
+                <div
+                  ref={attachList}
+                  data-testid="HomePage.listView"
+                  style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
+                >
+                  {/* Always scrollable, even when shorter than the screen, so that a pull works everywhere. */}
+                  <div style={{ minHeight: 'calc(100% + 1px)' }}>
+                    <AnimatedListItem index={0} offset={[0, -1]} skip={skipGameEntrance}>
+                      {/* Built out of sight with its timers and entrance held until the list shows. */}
+                      <Activity mode={isLoading ? 'hidden' : 'visible'}>
+                        <HomeGame />
+                      </Activity>
+                    </AnimatedListItem>
+                    <AnimatedListItem index={1} offset={[1, 0]} skip={false}>
+                      {built.featured && <HomeSectionSlot section="featuredContents" />}
+                    </AnimatedListItem>
+                    <AnimatedListItem index={2} offset={[1, 0]} skip={false}>
+                      {built.supports && <HomeSectionSlot section="kivraSupport" />}
+                    </AnimatedListItem>
+                    <AnimatedListItem index={3} offset={[0, 0.1]} skip={false}>
+                      {built.timeline && <HomeSectionSlot section="timeline" />}
+                    </AnimatedListItem>
+                    {everShown && timeline.shouldShowLoadMoreButton && (
+                      <HomeLoadMoreButton loading={timeline.loading} onTap={() => void loads.getTimeline(false, true)} />
+                    )}
+                  </div>
+                </div>
+              </CustomLoadingIndicator>
+            </HomeListShown.Provider>
+          </div>
+          {isLoading && (
+            <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+              <LoadingContainer isLoading>{null}</LoadingContainer>
             </div>
-          </CustomLoadingIndicator>
-        </LoadingContainer>
+          )}
+        </div>
       </CredentialCheckGate>
     </div>
   );
