@@ -8,8 +8,12 @@ import { nowMicros } from '../../../utils/clock.ts';
 import { CountdownGameCardStartInLabel } from '../../atoms/countdown_game_card/countdown_game_card_start_in_label.tsx';
 import { cardColors } from '../../atoms/game_card/game_card_colors.ts';
 import { remainingTimeText } from '../../atoms/game_card/game_date_texts.ts';
+import './countdown_game_card_start_time_counter.css';
 
 export const counterTickMs = 1000;
+
+// One element for every tick, so that React leaves the label alone when the time left changes.
+const startInLabel = <CountdownGameCardStartInLabel />;
 
 /**
  * "START IN" and the time left to the start, ticking every second while the start time is shown.
@@ -39,10 +43,12 @@ export function CountdownGameCardStartTimeCounter({ streamId }: { streamId: numb
   if (stream === null) return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-      <CountdownGameCardStartInLabel />
-      <span data-testid="countdownCounter" className={textClass('displayLarge')} style={{ color: cardColors.light, whiteSpace: 'nowrap' }}>
-        {remainingTimeText(remaining)}
-      </span>
+      {startInLabel}
+      <div className={`countdown-counter ${textClass('displayLarge')}`} style={{ color: cardColors.light }}>
+        <div>
+          <span data-testid="countdownCounter">{remainingTimeText(remaining)}</span>
+        </div>
+      </div>
     </div>
   );
 }
