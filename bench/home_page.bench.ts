@@ -44,7 +44,7 @@ export async function run(): Promise<string[]> {
   return [
     `per tick over ${tick.ticks} ticks: HomePage ${tick.page}, HomeGame ${tick.homeGame}, CountdownGameCard ${tick.card}, counter ${tick.counter} renders; ${tick.mutations.toFixed(2)} DOM changes (${tick.textChanges.toFixed(2)} text)`,
     `first render from the seeded games (${first.games} games held): mount to first commit ${micro(first.medianMs)} (median of ${first.runs}), ${first.nodes} DOM nodes`,
-    `Chromium 390x844, production build, CPU 4x slowed: main-thread time per countdown tick (its timer's task to the frame showing the new text) median ${chromium.tickMedianMs.toFixed(2)} ms, mean ${chromium.tickMeanMs.toFixed(2)} ms over ${chromium.ticks} ticks (at ${chromium.counter}); goal under 2 ms. The whole page: ${chromium.pagePerSecondMs.toFixed(1)} ms per second`,
+    `Chromium 390x844, production build, CPU 4x slowed: main-thread time per countdown tick (its timer's task to the frame showing the new text) median ${chromium.tickMedianMs.toFixed(2)} ms, mean ${chromium.tickMeanMs.toFixed(2)} ms over ${chromium.ticks} ticks (at ${chromium.counter}); goal under 2 ms. For scale, a page holding one span changed every second: median ${chromium.bareTickMedianMs.toFixed(2)} ms. The whole home page: ${chromium.pagePerSecondMs.toFixed(1)} ms per second`,
     `Chromium, same, ${shown.length} cold starts: last answer the list waits for to the frame after the list came in with its timeline: median ${median(shown).toFixed(0)} ms (${shown.map((ms) => ms.toFixed(0)).join(', ')}); goal under 100 ms`,
   ];
 }

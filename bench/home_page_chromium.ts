@@ -2,7 +2,8 @@
 // main-thread time each countdown tick costs, and the time from the last answer the list waits for
 // to the first frame that shows the list with its sections. The timeline answers last, after the
 // splash has gone, so that the list's own wait is measured and not the splash's fixed time.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { phone } from '../e2e/browser.ts';
 import { callOperation } from '../standin/testing.ts';
 import { median, withChromiumApp, type ChromiumApp } from './chromium_app.ts';
 
@@ -28,10 +29,17 @@ const listWaitsFor = [
   '/v1/quova_team_topic_messages/list',
 ];
 
+/** In a page: a mark at every change of the countdown counter's text. */
+const watchCounter = `
+  new MutationObserver((records) => {
+    const inCounter = (node) => (node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement)?.closest('[data-testid="countdownCounter"]') != null;
+    if (records.some((record) => inCounter(record.target))) performance.mark('counterTick');
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
 /**
  * In the page, from its start: the moment the frame after the list came into view with its timeline
- * cards ran, and a mark at every change of the countdown card's counter text (a text, so that the
- * runner's helpers never reach the page).
+ * cards ran, and the counter's marks (a text, so that the runner's helpers never reach the page).
  */
 const watchPage = `
   // Light while the page loads: a look for the cards per batch of added nodes, then one per frame
@@ -47,10 +55,7 @@ const watchPage = `
     look();
   });
   cards.observe(document, { subtree: true, childList: true });
-  new MutationObserver((records) => {
-    const inCounter = (node) => (node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement)?.closest('[data-testid="countdownCounter"]') != null;
-    if (records.some((record) => inCounter(record.target))) performance.mark('counterTick');
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+  ${watchCounter}
 `;
 
 export interface ChromiumFigures {
@@ -60,6 +65,8 @@ export interface ChromiumFigures {
   ticks: number;
   /** All main-thread time per second on the page with the counter ticking (`Performance.getMetrics`), for scale. */
   pagePerSecondMs: number;
+  /** The same per-tick figure on a page with one span changing every second, for scale. */
+  bareTickMedianMs: number;
   listAfterAnswerMs: number[];
   counter: string;
 }
@@ -75,7 +82,9 @@ export async function chromiumFigures(ticks: number, starts: number): Promise<Ch
       const listAfterAnswerMs: number[] = [];
       for (let start = 1; start < starts; start += 1) listAfterAnswerMs.push((await openHome(app, async () => undefined)).listAfterAnswerMs);
       const last = await openHome(app, (page, cdp) => tickFigures(page, cdp, ticks));
-      return { ...last.figures, listAfterAnswerMs: [...listAfterAnswerMs, last.listAfterAnswerMs] };
+      // After the home page has closed, so that it does not share the machine with the bare page.
+      const bareTickMedianMs = await bareTickMedian(app.browser, ticks);
+      return { ...last.figures, bareTickMedianMs, listAfterAnswerMs: [...listAfterAnswerMs, last.listAfterAnswerMs] };
     } finally {
       await setClock(app, {});
       await fetch(`${app.standinOrigin}/__scenario`, { method: 'DELETE' });
@@ -128,7 +137,7 @@ interface TraceEvent {
 }
 
 /** Traces `ticks` seconds of the running counter; each tick is the main thread's tasks from its timer's task to the frame after its new text. */
-async function tickFigures(page: Page, cdp: CDPSession, ticks: number): Promise<Omit<ChromiumFigures, 'listAfterAnswerMs'>> {
+async function tickFigures(page: Page, cdp: CDPSession, ticks: number): Promise<Omit<ChromiumFigures, 'listAfterAnswerMs' | 'bareTickMedianMs'>> {
   const counter = page.getByTestId('countdownCounter');
   await counter.waitFor({ timeout: 30_000 });
   // The entrances have ended and the first pictures are in.
@@ -139,16 +148,9 @@ async function tickFigures(page: Page, cdp: CDPSession, ticks: number): Promise<
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
   };
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
   const before = await taskSeconds();
-  await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), ticks * 1000);
-  const after = await taskSeconds();
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  await done;
-  const costs = tickCosts(events);
+  let after = before;
+  const costs = tickCosts(await traceFor(cdp, ticks * 1000, page, async () => void (after = await taskSeconds())));
   return {
     tickMedianMs: median(costs),
     tickMeanMs: costs.reduce((sum, cost) => sum + cost, 0) / costs.length,
@@ -156,6 +158,44 @@ async function tickFigures(page: Page, cdp: CDPSession, ticks: number): Promise<
     pagePerSecondMs: ((after - before) * 1000) / ticks,
     counter: (await counter.textContent()) ?? '',
   };
+}
+
+/** The main thread's trace events over `ms` of the page's time; `waited` runs before the trace ends. */
+async function traceFor(cdp: CDPSession, ms: number, page: Page, waited?: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: unknown }) => events.push(...(data.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+  await page.evaluate((wait) => new Promise((resolve) => setTimeout(resolve, wait)), ms);
+  await waited?.();
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+
+/**
+ * For scale, the same figure on a page holding nothing but one span whose text a one-second timer
+ * changes: what any text change costs on this machine under the same slowdown.
+ */
+async function bareTickMedian(browser: Browser, ticks: number): Promise<number> {
+  const context = await browser.newContext({ viewport: phone });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.setContent('<span data-testid="countdownCounter">0</span>');
+    await page.evaluate(`
+      ${watchCounter}
+      const text = document.querySelector('[data-testid="countdownCounter"]').firstChild;
+      let tick = 0;
+      setInterval(() => { tick += 1; text.nodeValue = String(tick); }, 1000);
+    `);
+    return median(tickCosts(await traceFor(cdp, ticks * 1000, page)));
+  } finally {
+    await context.close();
+  }
 }
 
 /** Per counter change: the main-thread tasks from the task of the timer before it to the end of the next frame, in ms. */
