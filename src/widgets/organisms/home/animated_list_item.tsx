@@ -1,11 +1,10 @@
-import { m } from 'motion/react';
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { homeAnimatedProvider } from '../../../providers/home_animated_provider.ts';
 import { useRead } from '../../../state/index.ts';
 import { easeOutBackSoft } from '../../../utils/curves.ts';
 import { useHomeListShown } from './home_list_shown.ts';
 
-const entranceSeconds = 0.8;
+const entranceMs = 800;
 
 export interface AnimatedListItemProps {
   /** The section's place in the home list, the key of its entrance flag. */
@@ -19,29 +18,45 @@ export interface AnimatedListItemProps {
 /**
  * A home section that slides and fades in the first time it is shown after a start or a filter
  * change. Whether it animates is decided when it first comes into view (when it mounts, on a list
- * already shown), so a skip flag that changes later never hides a section already shown.
+ * already shown), so a skip flag that changes later never hides a section already shown. The
+ * entrance runs as a browser animation, started in the same commit that shows the list.
  */
 export function AnimatedListItem({ index, offset, skip, children }: AnimatedListItemProps): ReactNode {
   const shown = useHomeListShown();
   const played = useRead(homeAnimatedProvider(index).notifier);
-  // Built while hidden, the item keeps one element from then on, so its contents are not built again when it shows.
-  const [builtHidden] = useState(!shown);
+  const element = useRef<HTMLDivElement>(null);
+  // Null until the list is first in view.
   const [animates, setAnimates] = useState<boolean | null>(() => (shown ? !skip && !played.state : null));
   if (shown && animates === null) setAnimates(!skip && !played.state);
-  if (!builtHidden && !animates) return <div>{children}</div>;
   const [x, y] = offset;
-  const away = { opacity: 0, x: `${x * 100}%`, y: `${y * 100}%` };
-  const slide = { duration: animates === true ? entranceSeconds : 0, ease: easeOutBackSoft.easing };
+  const away = `translate(${x * 100}%, ${y * 100}%)`;
+
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (animates !== true || target === null) return undefined;
+    // Without Web Animations the section is simply there.
+    if (typeof target.animate !== 'function') {
+      played.update(() => true);
+      return undefined;
+    }
+    const slide = target.animate([{ transform: away }, { transform: 'none' }], { duration: entranceMs, easing: easeOutBackSoft.css });
+    const fade = target.animate([{ opacity: 0 }, { opacity: 1 }], { duration: entranceMs, easing: 'ease-in' });
+    fade.finished.then(
+      () => played.update(() => true),
+      // Cancelled: the item went away first.
+      () => undefined,
+    );
+    return () => {
+      slide.cancel();
+      fade.cancel();
+    };
+    // Started once, when the item first comes into view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [animates]);
+
   return (
-    <m.div
-      initial={away}
-      animate={animates === null ? away : { opacity: 1, x: '0%', y: '0%' }}
-      transition={{ x: slide, y: slide, opacity: { duration: slide.duration, ease: 'easeIn' } }}
-      onAnimationComplete={() => {
-        if (animates === true) played.update(() => true);
-      }}
-    >
+    <div ref={element} style={animates === null ? { opacity: 0, transform: away } : undefined}>
       {children}
-    </m.div>
+    </div>
   );
 }
