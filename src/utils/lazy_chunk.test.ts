@@ -10,7 +10,9 @@ describe('lazyChunk', () => {
       return answers[fetches - 1] ?? Promise.reject(new Error('no more answers'));
     });
     await expect(chunk.load()).rejects.toThrow('offline');
+    expect(chunk.loaded()).toBeNull();
     await expect(chunk.load()).resolves.toBe('pages');
+    expect(chunk.loaded()).toBe('pages');
     await expect(chunk.load()).resolves.toBe('pages');
     expect(fetches).toBe(2);
   });

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBoundary } from '../app_boundary.tsx';
 import { Route } from '../navigation/index.ts';
 import { renderInApp } from '../test/widget_test_harness.tsx';
+import { lazyChunk } from '../utils/lazy_chunk.ts';
 import { lazyScreen } from './lazy_screen.tsx';
 import { snackbarQueue } from './molecules/custom_snackbar.tsx';
 
@@ -41,6 +42,17 @@ describe('lazyScreen', () => {
     act(() => void navigator.push(new Route({ name: '/again', build: () => <Lazy name="again" /> })));
     expect(await screen.findByText('hello again')).toBeInTheDocument();
     expect(chunk.fetches()).toBe(1);
+  });
+
+  it('draws a screen whose chunk was fetched ahead in its first commit, with no fallback', async () => {
+    const fetched = chunkAnswering('module');
+    const chunk = lazyChunk(fetched.load);
+    const Lazy = lazyScreen(chunk, (module) => module.Greeting, <p>loading</p>);
+    await chunk.load();
+    renderInApp(<Lazy name="ahead" />);
+    expect(screen.getByText('hello ahead')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+    expect(fetched.fetches()).toBe(1);
   });
 
   it('says a failed fetch in a snack bar and fetches again on the next press', async () => {

@@ -4,7 +4,7 @@
 import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useL10n } from '../hooks/use_l10n.ts';
 import { colorVar } from '../theme/index.ts';
-import { lazyChunk } from '../utils/lazy_chunk.ts';
+import { lazyChunk, type LazyChunk } from '../utils/lazy_chunk.ts';
 import { LoadingContainer } from './molecules/loading_container.tsx';
 import { showErrorSnackbar } from './molecules/custom_snackbar.tsx';
 
@@ -18,11 +18,17 @@ export const pageLoading: ReactNode = <LoadingContainer isLoading>{null}</Loadin
 export const appBarButtonSpace: ReactNode = <span style={{ display: 'inline-block', width: 48, height: 48 }} />;
 
 /**
- * The component `pick` takes from the chunk `load` fetches, drawn through `React.lazy` with `fallback`
- * until it is in. A failed fetch is forgotten, so the next attempt fetches again.
+ * The component `pick` takes from the chunk `load` fetches (or from a chunk shared with others),
+ * drawn through `React.lazy` with `fallback` until it is in. A failed fetch is forgotten, so the next
+ * attempt fetches again. Once the chunk is in (fetched ahead, or by an earlier draw), the component is
+ * drawn straight away, with no pass through the fallback.
  */
-export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>, fallback: ReactNode): ComponentType<P> {
-  const chunk = lazyChunk(load);
+export function lazyScreen<M, P extends object>(
+  load: (() => Promise<M>) | LazyChunk<M>,
+  pick: (module: M) => ComponentType<P>,
+  fallback: ReactNode,
+): ComponentType<P> {
+  const chunk = typeof load === 'function' ? lazyChunk(load) : load;
   const makeLazy = () =>
     lazy(() =>
       chunk.load().then(
@@ -35,7 +41,13 @@ export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (m
   // React keeps a lazy component's failure for good: a retry needs a fresh one.
   let current = makeLazy();
   function LazyScreen(props: P): ReactNode {
+    // Chosen once per mount, so that a screen is never built twice.
+    const [Ready] = useState(() => {
+      const module = chunk.loaded();
+      return module === null ? null : pick(module);
+    });
     const [attempt, setAttempt] = useState(0);
+    if (Ready !== null) return <Ready {...props} />;
     const Screen = current;
     const retry = (): void => {
       if (Screen === current) current = makeLazy();

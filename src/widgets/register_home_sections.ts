@@ -1,38 +1,20 @@
 // The home page's featured contents, support strip and timeline, the players button, and the
 // picture sheet of the web view's file chooser.
-import { createElement, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { registerPageBuilder } from '../navigation/index.ts';
+import { lazyChunk } from '../utils/lazy_chunk.ts';
 import { lazyScreen } from './lazy_screen.tsx';
 import { registerAppBarButton } from './organisms/custom_app_bar.tsx';
 import { registerHomeSection, type HomeSection } from './organisms/home/home_sections.ts';
 
-type SectionsModule = typeof import('./home_section_components.ts');
-
 // The sections share one chunk, so the carousel library and the sections' code never weigh on the first load.
-let loaded: SectionsModule | null = null;
-const loadSections = () =>
-  import('./home_section_components.ts').then((module) => {
-    loaded = module;
-    return module;
-  });
-
-/**
- * A section drawn straight from its chunk once that is in (fetched ahead by the home page), so that
- * the answer that completes the list shows it in one pass; before that, through a lazy component.
- */
-function section(pick: (module: SectionsModule) => ComponentType): ComponentType {
-  const Lazy = lazyScreen(loadSections, pick, null);
-  return function HomeSectionFromChunk(): ReactNode {
-    // Fixed for the life of the section, so that it is never built twice.
-    const [Component] = useState(() => (loaded === null ? Lazy : pick(loaded)));
-    return createElement(Component);
-  };
-}
+// The home page fetches it ahead, and the sections are then drawn from it at once.
+const sectionsChunk = lazyChunk(() => import('./home_section_components.ts'));
 
 const lazySections: readonly [HomeSection, ComponentType][] = [
-  ['featuredContents', section((module) => module.HomeFeaturedContents)],
-  ['kivraSupport', section((module) => module.HomeKivraSupport)],
-  ['timeline', section((module) => module.Timeline)],
+  ['featuredContents', lazyScreen(sectionsChunk, (module) => module.HomeFeaturedContents, null)],
+  ['kivraSupport', lazyScreen(sectionsChunk, (module) => module.HomeKivraSupport, null)],
+  ['timeline', lazyScreen(sectionsChunk, (module) => module.Timeline, null)],
 ];
 
 const PlayersButton = lazyScreen(
@@ -47,7 +29,7 @@ const AndroidGameCommentImagePicker = lazyScreen(
 );
 
 export function registerHomeSections(): void {
-  for (const [section, component] of lazySections) registerHomeSection(section, () => createElement(component), loadSections);
+  for (const [section, component] of lazySections) registerHomeSection(section, () => createElement(component), () => sectionsChunk.load());
   registerAppBarButton('players', () => createElement(PlayersButton));
   registerPageBuilder('androidGameCommentImagePicker', (onChoice) =>
     createElement(AndroidGameCommentImagePicker, { callback: ({ isGallay }: { isGallay: boolean }) => onChoice(isGallay) }),
