@@ -3,7 +3,7 @@
 import { createElement, type ComponentType } from 'react';
 import { registerPageBuilder } from '../navigation/index.ts';
 import { lazyChunk } from '../utils/lazy_chunk.ts';
-import { lazyScreen } from './lazy_screen.tsx';
+import { appBarButtonSpace, lazyScreen } from './lazy_screen.tsx';
 import { registerAppBarButton } from './organisms/custom_app_bar.tsx';
 import { registerHomeSection, type HomeSection } from './organisms/home/home_sections.ts';
 
@@ -20,7 +20,7 @@ const lazySections: readonly [HomeSection, ComponentType][] = [
 const PlayersButton = lazyScreen(
   () => import('./organisms/athlete_profile/players_button.tsx'),
   (module) => module.PlayersButton,
-  createElement('span', { style: { display: 'inline-block', width: 48, height: 48 } }),
+  appBarButtonSpace,
 );
 const AndroidGameCommentImagePicker = lazyScreen(
   () => import('./organisms/image_picker/android_game_comment_image_picker.tsx'),
