@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { phone, tablet } from './browser.ts';
+import { sizes } from './browser.ts';
 import { browserForFile, expectAccessible, openedAddresses, recordOutsideCalls, setRemoteSettings, setScenario, shot, standin, waitForRoute } from './entry_helpers.ts';
 import { backToForeground, gameFirstAtItsLastHourAndMore, newAccount, setStandinClock, signedInPage, waitForHomeList, waitForHomeStill } from './home_helpers.ts';
 
@@ -7,11 +7,6 @@ const currentBrowser = browserForFile();
 afterEach(async () => {
   await setStandinClock(null);
 });
-
-const sizes = [
-  ['phone', phone],
-  ['tablet', tablet],
-] as const;
 
 describe('the home page', () => {
   it.each(sizes)('at %s size: the list waits for every section, the slot\'s card opens its game once, the banner opens its page, and once closed stays away until a reload', async (size, viewport) => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browserBack, openPage, phone, tablet } from './browser.ts';
+import { browserBack, openPage, phone, sizes } from './browser.ts';
 import { analyticsEvents } from './my_page_helpers.ts';
 import { browserForFile, expectAccessible, setRemoteSettings, shot, waitForRoute } from './entry_helpers.ts';
 import { waitForHomeList, waitForHomeStill } from './home_helpers.ts';
@@ -12,11 +12,6 @@ import { newAccount, storeLogin } from './shell_helpers.ts';
 const browser = browserForFile();
 // The tab bar's unselected items are white at 38 % on near-black, as the bar is drawn.
 const forcedContrast = ['color-contrast'];
-
-const sizes = [
-  ['phone', phone],
-  ['tablet', tablet],
-] as const;
 
 /** The app signed in on the home tab, its list in and at rest; the membership and ranking guides seen. */
 async function homeShown(viewport: { width: number; height: number }, surveyPending = false) {
