@@ -102,13 +102,13 @@ describe('the image viewer', () => {
     await expect.poll(() => pictureScale(page)).toBeLessThanOrEqual(max + 1e-3);
     expect(await page.locator(`[data-route="${viewerRoute}"]`).count()).toBe(1);
 
-    const original = await (await fetch(`${inject('appOrigin')}/v1/pictures/timeline/8040.svg?hue=300&w=1080&h=720`)).text();
+    const original = Buffer.from(await (await fetch(`${inject('appOrigin')}/v1/pictures/timeline/8040.webp?hue=300&w=1080&h=720`)).arrayBuffer());
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: ja ? '画像を保存' : 'Save image' }).click();
     const saved = await download;
     const path = await saved.path();
     const { readFile } = await import('node:fs/promises');
-    expect(await readFile(path, 'utf8')).toBe(original);
+    expect((await readFile(path)).equals(original)).toBe(true);
     await expect.poll(() => page.getByTestId('snackbar').count()).toBe(0);
     await page.getByRole('button', { name: ja ? '閉じる' : 'Close' }).click();
     await page.locator(`[data-route="${viewerRoute}"]`).waitFor({ state: 'detached' });

@@ -28,7 +28,8 @@ export interface Scenario {
 export interface RawAnswer {
   status: number;
   contentType: string;
-  text: string;
+  /** Text, or the bytes of a picture. */
+  text: string | Buffer;
 }
 
 const maxDelayMs = 120_000;

@@ -47,7 +47,7 @@ describe('RelatedTeamsNotifier', () => {
     expect(app.journal).toEqual(['store related_teams']);
     const written = app.stored('related_teams');
     expect(Array.isArray(written) && written[0]).toBe(
-      '{"id":1370,"name":"北浦ファルコンズ サッカー部","image_url":{"original":"/v1/pictures/team/1370.svg?hue=310&w=256&h=256","thumb":"/v1/pictures/team/1370.svg?hue=310&w=96&h=96"},"screen_name":"ファルコンズ","text_color_hex":"1A3C8C","sport_id":1,"has_contribution_page":true}',
+      '{"id":1370,"name":"北浦ファルコンズ サッカー部","image_url":{"original":"/v1/pictures/team/1370.webp?hue=310&w=256&h=256","thumb":"/v1/pictures/team/1370.webp?hue=310&w=96&h=96"},"screen_name":"ファルコンズ","text_color_hex":"1A3C8C","sport_id":1,"has_contribution_page":true}',
     );
     expect(app.container.read(isMultipleTeamAppProvider)).toBe(true);
   });

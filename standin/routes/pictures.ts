@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { openOperation, anyInput } from '../context.ts';
 import { picturePath } from '../seeds/pictures.ts';
+import { PictureRenderer, rasterTypes } from './picture_renderer.ts';
 
 function boundedWhole(value: unknown, fallback: number, min: number, max: number): number {
   if (typeof value !== 'string' || !/^[0-9]{1,5}$/.test(value)) return fallback;
@@ -31,17 +32,29 @@ function sponsorLogoSvg(id: number): string {
 </svg>`;
 }
 
-/** The generated pictures the seeds point at: `/v1/pictures/<kind>/<id>.svg?hue=&w=&h=`. */
+/**
+ * The generated pictures the seeds point at: `/v1/pictures/<kind>/<id>.webp?hue=&w=&h=` (or `.png`),
+ * raster images that the browser decodes off its main thread; `.svg` gives the drawing they are made from.
+ */
 export async function picturesRoutes(app: FastifyInstance): Promise<void> {
+  const renderer = new PictureRenderer();
   // Any query: a picture address always draws a picture, a size or hue out of form falls back to its default.
-  openOperation(app, `GET ${picturePath}/:kind/:file`, anyInput, ({ params, input }) => {
+  openOperation(app, `GET ${picturePath}/:kind/:file`, anyInput, async ({ params, input }) => {
     const kind = /^[a-z_]{1,32}$/.test(params['kind'] ?? '') ? (params['kind'] ?? '') : 'picture';
-    const id = /^([0-9]{1,9})\.svg$/.exec(params['file'] ?? '')?.[1];
-    if (id === undefined) return { status: 404, contentType: 'text/plain; charset=utf-8', text: 'Not Found' };
-    if (kind === 'sponsor_logo') return { status: 200, contentType: 'image/svg+xml', text: sponsorLogoSvg(Number(id)) };
+    const file = /^([0-9]{1,9})\.(svg|png|webp)$/.exec(params['file'] ?? '');
+    const id = file?.[1];
+    const format = file?.[2];
+    if (id === undefined || format === undefined) return { status: 404, contentType: 'text/plain; charset=utf-8', text: 'Not Found' };
+    if (kind === 'sponsor_logo') {
+      if (format !== 'svg') return { status: 404, contentType: 'text/plain; charset=utf-8', text: 'Not Found' };
+      return { status: 200, contentType: 'image/svg+xml', text: sponsorLogoSvg(Number(id)) };
+    }
     const hue = boundedWhole(input['hue'], 200, 0, 359);
     const width = boundedWhole(input['w'], 400, 16, 2000);
     const height = boundedWhole(input['h'], 400, 16, 2000);
-    return { status: 200, contentType: 'image/svg+xml', text: pictureSvg(kind, Number(id), hue, width, height) };
+    const svg = (): string => pictureSvg(kind, Number(id), hue, width, height);
+    if (format !== 'png' && format !== 'webp') return { status: 200, contentType: 'image/svg+xml', text: svg() };
+    const key = `${kind}/${id}/${hue}/${width}x${height}`;
+    return { status: 200, contentType: rasterTypes[format], text: await renderer.render(key, format, svg) };
   });
 }

@@ -40,7 +40,7 @@ const specialCases: Readonly<Record<number, { text?: string; link?: string; imag
   3: { image: (id) => ({ original: '', thumb: pictureAddress('timeline', id, 90, 360, 240) }) },
   5: { link: 'http://www.example.com/plain-http' },
   // The full picture is gone: the stand-in answers 404 for it.
-  6: { image: (id) => ({ original: `${pictureAddress('timeline', id, 0, 1080, 720).replace('.svg', '.png')}`, thumb: pictureAddress('timeline', id, 150, 360, 240) }) },
+  6: { image: (id) => ({ original: `${pictureAddress('timeline', id, 0, 1080, 720).replace('.webp', '.gif')}`, thumb: pictureAddress('timeline', id, 150, 360, 240) }) },
   // The same picture as the newest message.
   9: { image: () => sharedPicture },
   // A full picture without a thumbnail: the card's header stays empty.
