@@ -1,5 +1,6 @@
 // The e-mail field's check on hostile input: text shaped to make a backtracking pattern explode.
 import { Bench } from 'tinybench';
+import { benchOptions } from './quick.ts';
 import { l10nEn } from '../src/gen/l10n/index.ts';
 import { EmailValidator } from '../src/validators/email_validator.ts';
 
@@ -21,7 +22,7 @@ export async function run(): Promise<string[]> {
     ['254 chars, no "@"', 'a'.repeat(253) + '!'],
     ['254 chars, valid address', `${'a'.repeat(240)}@example.com`.padStart(254, 'b')],
   ];
-  const bench = new Bench({ time: 300 });
+  const bench = new Bench(benchOptions({ time: 300 }));
   for (const [name, input] of inputs) {
     if (input.length !== 254) throw new Error(`${name}: ${input.length} characters`);
     bench.add(name, () => {
@@ -36,10 +37,14 @@ export async function run(): Promise<string[]> {
     });
   }
   await bench.run();
+  // The floor: a valid address of the same length, which the check reads once from end to end.
+  const floor = bench.getTask('254 chars, valid address')?.result;
+  const floorMean = floor?.state === 'completed' ? floor.latency.mean : Number.NaN;
   return bench.tasks.map((task) => {
     const result = task.result;
     if (result.state !== 'completed') return `${task.name}: ${result.state}`;
     const { mean, p99 } = result.latency;
-    return `${task.name}: mean ${(mean * 1000).toFixed(2)} µs, p99 ${(p99 * 1000).toFixed(2)} µs`;
+    const versus = task.name.startsWith('254 chars') && task.name !== '254 chars, valid address' ? `; ${(mean / floorMean).toFixed(1)}x the valid address (goal 10x or less)` : '';
+    return `${task.name}: mean ${(mean * 1000).toFixed(2)} µs, p99 ${(p99 * 1000).toFixed(2)} µs${versus}`;
   });
 }

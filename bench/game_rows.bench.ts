@@ -1,6 +1,7 @@
 // The matches list's work as games pile up: turning the held games into month-grouped rows, and
 // appending a page of 25 to the held games through the list holder (request answered at once).
 import { Bench } from 'tinybench';
+import { benchOptions } from './quick.ts';
 import { Result } from '../src/models/result.ts';
 import { StreamsResponse, type Stream } from '../src/models/stream.ts';
 import { StreamsState } from '../src/models/streams_state.ts';
@@ -61,7 +62,7 @@ function format(ms: number): string {
 }
 
 export async function run(): Promise<string[]> {
-  const bench = new Bench({ time: 700, warmupTime: 200 });
+  const bench = new Bench(benchOptions({ time: 700, warmupTime: 200 }));
   const nextPage = gamesOf(pageSize, 1_000_000);
   const answer = Result.success(new StreamsResponse({ page: 2, totalPages: 3, streams: nextPage }), 'StreamsResponse');
   const repository: IStreamsRepository = { getStreams: () => Promise.resolve(answer) };
@@ -119,6 +120,11 @@ export async function run(): Promise<string[]> {
       lines.push(`${label}, ${String(size).padStart(4)} games held: ${format(time)} per operation${step}`);
       previous = { size, time };
     }
+    // The smallest size is the floor: in step with the games held, 8x the games take 8x the time.
+    const first = sizes[0];
+    const last = sizes.at(-1) ?? first;
+    const growth = mean(`${task} ${last}`) / mean(`${task} ${first}`);
+    lines.push(`  ${last} games against ${first}: ${growth.toFixed(1)}x the time for ${last / first}x the games (goal ${(2 * last) / first}x or less: no worse than linear)`);
   }
   return lines;
 }

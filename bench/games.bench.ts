@@ -1,5 +1,6 @@
 // Decoding a page of games, and the card rules the matches list evaluates for every row.
 import { Bench } from 'tinybench';
+import { benchOptions } from './quick.ts';
 import { StreamsResponse } from '../src/models/stream.ts';
 import { HomeGameState } from '../src/models/home_game_state.ts';
 import { AppTheme } from '../src/theme/index.ts';
@@ -51,7 +52,7 @@ function format(ms: number): string {
 
 export async function run(): Promise<string[]> {
   const text = JSON.stringify(pageOf(1000));
-  const bench = new Bench({ time: 1000, warmupTime: 300 });
+  const bench = new Bench(benchOptions({ time: 1000, warmupTime: 300 }));
   bench.add('JSON.parse of 1,000 games', () => {
     JSON.parse(text);
   });
@@ -99,8 +100,9 @@ export async function run(): Promise<string[]> {
     `page of 1,000 games: ${(text.length / 1024).toFixed(0)} KiB of JSON`,
     `JSON.parse: ${format(parse)}`,
     `JSON.parse + fromJson: ${format(decode)} (${(decode / parse).toFixed(2)}x JSON.parse; budget 4x)`,
-    `gameStatus + 13 card rules, 10,000 games: ${format(rules)} (${format(rules / 10_000)} per game)`,
-    `getHomeGameCardInfo: ${format(homeCard)}`,
+    // The floor of both: what this machine takes to parse the page of 1,000 games, and the rules of one game.
+    `gameStatus + 13 card rules, 10,000 games: ${format(rules)} (${format(rules / 10_000)} per game; ${(rules / parse).toFixed(2)}x JSON.parse of the page above; goal 5x or less)`,
+    `getHomeGameCardInfo: ${format(homeCard)} (${(homeCard / (rules / 10_000)).toFixed(2)}x the rules of one game; goal 1x or less)`,
     `(checksum ${sink % 7})`,
   ];
 }

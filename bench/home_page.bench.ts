@@ -4,6 +4,7 @@
 import { register } from 'node:module';
 import { JSDOM } from 'jsdom';
 import { median } from './chromium_app.ts';
+import { iterations } from './quick.ts';
 import { renderCounter } from './render_counter.ts';
 
 export const title = 'Home page: a countdown tick and the first render (jsdom, then Chromium)';
@@ -36,10 +37,10 @@ const micro = (ms: number): string => (ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms 
 
 export async function run(): Promise<string[]> {
   const { tickFigures, firstRenderFigures } = await import('./home_page_jsdom.tsx');
-  const tick = await tickFigures(60);
-  const first = await firstRenderFigures(20);
+  const tick = await tickFigures(iterations(60, 5));
+  const first = await firstRenderFigures(iterations(20, 3));
   const { chromiumFigures } = await import('./home_page_chromium.ts');
-  const chromium = await chromiumFigures(30, 5);
+  const chromium = await chromiumFigures(iterations(30, 3), iterations(5, 2));
   const shown = chromium.listAfterAnswerMs;
   return [
     `per tick over ${tick.ticks} ticks: HomePage ${tick.page}, HomeGame ${tick.homeGame}, CountdownGameCard ${tick.card}, counter ${tick.counter} renders; ${tick.mutations.toFixed(2)} DOM changes (${tick.textChanges.toFixed(2)} text)`,

@@ -2,10 +2,11 @@
 // stand-in: the long tasks (over 50 ms) while the list is wheeled from top to bottom and back. Figures
 // only; nothing here asserts a time.
 import { longTasksSince, watchLongTasks, withChromiumApp } from './chromium_app.ts';
+import { iterations } from './quick.ts';
 
-export const title = 'Home scroll with 40 messages (production build, stand-in, Chromium 390x844, 3 runs)';
+const runs = iterations(3, 1);
 
-const runs = 3;
+export const title = `Home scroll with 40 messages (production build, stand-in, Chromium 390x844, ${runs} run(s))`;
 
 export async function run(): Promise<string[]> {
   const lines: string[] = [];
@@ -33,7 +34,7 @@ export async function run(): Promise<string[]> {
         for (let step = 0; step < 80; step += 1) await page.mouse.wheel(0, direction * 400);
       }
       const tasks = await longTasksSince(page, since);
-      lines.push(`run ${index + 1}: ${tasks.length} long task(s) while scrolling, longest ${Math.max(0, ...tasks.map((task) => task.duration)).toFixed(0)} ms`);
+      lines.push(`run ${index + 1}: ${tasks.length} long task(s) while scrolling, longest ${Math.max(0, ...tasks.map((task) => task.duration)).toFixed(0)} ms (goal none)`);
       await context.close();
     }
   });

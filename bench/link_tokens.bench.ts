@@ -2,6 +2,7 @@
 // with no blank (the worst case for a scanner that looks ahead to the end of an address), and the
 // same texts doubled, to show the time grows in step with the length.
 import { Bench } from 'tinybench';
+import { benchOptions } from './quick.ts';
 import { linkTokens } from '../src/utils/link_tokens.ts';
 
 export const title = 'Link tokeniser';
@@ -26,7 +27,7 @@ function messageText(): string {
 }
 
 export async function run(): Promise<string[]> {
-  const bench = new Bench({ time: 400 });
+  const bench = new Bench(benchOptions({ time: 400 }));
   const lines: string[] = [];
   const single = messageText();
   for (const text of [single, single + single]) {
@@ -42,5 +43,8 @@ export async function run(): Promise<string[]> {
     if (result.state !== 'completed') lines.push(`${task.name}: ${result.state}`);
     else lines.push(`${task.name}: mean ${result.latency.mean.toFixed(3)} ms, p99 ${result.latency.p99.toFixed(3)} ms`);
   }
+  // The single text is the floor of the doubled one: a scanner in step with the length takes twice as long.
+  const [once, twice] = bench.tasks.map((task) => (task.result.state === 'completed' ? task.result.latency.mean : Number.NaN));
+  lines.push(`doubled text: ${((twice ?? Number.NaN) / (once ?? Number.NaN)).toFixed(2)}x the single one (goal 2.5x or less: in step with the length)`);
   return lines;
 }

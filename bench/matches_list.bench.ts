@@ -9,11 +9,12 @@ import react from '@vitejs/plugin-react';
 import type { Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { launchBrowser, phone, tablet } from '../e2e/browser.ts';
+import { iterations } from './quick.ts';
 
 export const title = 'Matches list (1,000 results + 1,000 fixtures, Chromium)';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const screens = 30;
+const screens = iterations(30, 5);
 
 const percentile = (sorted: readonly number[], p: number): number => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0;
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
@@ -60,6 +61,10 @@ async function measure(page: Page, origin: string, size: { width: number; height
   const list = await page.locator('[data-testid="gameList"]').boundingBox();
   if (list === null) throw new Error('no list');
   await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  // The floor: the frames of the same page left still, just before the scrolling.
+  await startSampling(page);
+  for (let frame = 0; frame < 30; frame += 1) await nextFrame(page);
+  const still = [...(await stopSampling(page)).intervals].sort((a, b) => a - b);
   await startSampling(page);
   for (const direction of [1, -1]) {
     for (let screen = 0; screen < screens; screen += 1) {
@@ -108,7 +113,7 @@ async function measure(page: Page, origin: string, size: { width: number; height
   return [
     `${size.width}x${size.height}: mount to the next game painted ${ms(mount)} (goal 300 ms or less)`,
     `  rows in the DOM while scrolling: at most ${scrolled.maxRows} (goal under 60)`,
-    `  frames while wheel-scrolling ${screens} screens each way: p50 ${ms(percentile(sorted, 0.5))}, p95 ${ms(percentile(sorted, 0.95))}, max ${ms(sorted.at(-1) ?? 0)}; long tasks over 50 ms: ${scrolled.longTasks.length} (goal none)`,
+    `  frames while wheel-scrolling ${screens} screens each way: p50 ${ms(percentile(sorted, 0.5))}, p95 ${ms(percentile(sorted, 0.95))}, max ${ms(sorted.at(-1) ?? 0)}; long tasks over 50 ms: ${scrolled.longTasks.length} (goal none); p95 ${(percentile(sorted, 0.95) / percentile(still, 0.95)).toFixed(2)}x the page left still (p95 ${ms(percentile(still, 0.95))}; goal 1.5x or less)`,
     `  prepend of 25 at 2,000 held: its frame ${ms(prepend.frame)} (goal under 50 ms), the top card moved at most ${prepend.shift.toFixed(1)} px in any frame, ${prepend.last.toFixed(1)} px at rest (goal 0)`,
   ];
 }

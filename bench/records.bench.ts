@@ -1,6 +1,7 @@
 // Decoding 1,000 game-like records (nested records, lists, dates, an enumeration) from one JSON
 // text, against JSON.parse alone on the same text. Budget: within 4x of JSON.parse.
 import { Bench } from 'tinybench';
+import { benchOptions } from './quick.ts';
 import { bool, date, enumOf, int, listOf, nested, record, string } from '../src/models/record/index.ts';
 import { ImageUrl, Sport } from '../src/test/test_records.ts';
 
@@ -64,7 +65,7 @@ export async function run(): Promise<string[]> {
   };
   if (decode().length !== 1000) throw new Error('decode failed');
 
-  const bench = new Bench({ time: 1500, warmupTime: 500 });
+  const bench = new Bench(benchOptions({ time: 1500, warmupTime: 500 }));
   bench.add('JSON.parse', () => {
     JSON.parse(text);
   });

@@ -3,10 +3,11 @@
 // while the first onboarding page comes in. Figures only; nothing here asserts a time.
 import { phone } from '../e2e/browser.ts';
 import { longTasksSince, median, watchLongTasks, withChromiumApp } from './chromium_app.ts';
+import { iterations } from './quick.ts';
 
-export const title = 'Start to the welcome page (production build, stand-in, Chromium 390x844, 5 cold starts)';
+const starts = iterations(5, 1);
 
-const starts = 5;
+export const title = `Start to the welcome page (production build, stand-in, Chromium 390x844, ${starts} cold start(s))`;
 
 /**
  * Marks, in page time: the splash leaving the page and the welcome page's layer reaching full
