@@ -42,16 +42,21 @@ export default tseslint.config(
   ...layer('src/services/**/*.{ts,tsx}', [...app, only('Services sit beside the holders and never import widgets.', 'widgets')]),
   ...layer('src/api/**/*.{ts,tsx}', [
     ...app,
-    only('The backend client knows no screens, repositories or holders.', 'widgets', 'navigation', 'repositories'),
-    { group: ['**/providers/**', '!**/providers/port_providers.ts'], message: 'The client reads only the port providers and the stored session.' },
+    only('The backend client knows no screens, repositories or holders; it reads ports through platform/.', 'widgets', 'hooks', 'navigation', 'repositories', 'providers'),
   ]),
   ...layer('src/utils/**/*.{ts,tsx}', [
     ...app,
     only('utils/ holds pure functions; stateful services live in services/.', 'providers', 'services', 'state', 'widgets', 'navigation', 'hooks', 'api', 'repositories'),
+    { group: ['**/platform/port_providers.ts', '**/platform/shared_preferences_provider.ts'], message: 'utils/ holds pure functions; the port holders are read by services and holders.' },
   ]),
+  ...layer('src/hooks/**/*.{ts,tsx}', [...app, only('Hooks serve screens and never import them; snack bars go through their holder.', 'widgets')]),
+  ...layer('src/navigation/**/*.{ts,tsx}', [...app, only('The navigator knows no holders or screens; screens register their routes with it.', 'api', 'repositories', 'providers', 'services', 'widgets', 'hooks')]),
   ...layer('src/widgets/**/*.{ts,tsx}', [...app, only('Widgets reach the backend through holders.', 'api', 'repositories')]),
   // Inside platform/ the stand-in adapters sit in platform/standin/; the stand-in itself is outside src/.
-  ...layer('src/platform/**/*.{ts,tsx}', [{ group: ['../../**/standin/**'], message: rule.standin.message }]),
+  ...layer('src/platform/**/*.{ts,tsx}', [
+    { group: ['../../**/standin/**'], message: rule.standin.message },
+    only('Ports sit below the holders and know nothing above them.', 'api', 'repositories', 'providers', 'services', 'widgets', 'hooks', 'navigation'),
+  ]),
   ...layer('src/entry.tsx', [rule.platformPackages, rule.standin]),
   { files: ['src/**/*.test.{ts,tsx}', 'src/test/**'], rules: { 'no-restricted-imports': 'off' } },
   // Record subclasses: a record is frozen by its constructor, so an instance field would fail at run time.

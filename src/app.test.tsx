@@ -16,9 +16,9 @@ import { afterLogoutProvider } from './providers/after_logout_provider.ts';
 import { AuthenticationProvider, authenticationProvider } from './providers/authentication_provider.ts';
 import { CompetitionsNotifier, competitionsProvider } from './providers/competitions_provider.ts';
 import { limitedAccessProvider } from './providers/limited_access_provider.ts';
-import { backButtonProvider, firebaseRemoteConfigProvider } from './providers/port_providers.ts';
+import { backButtonProvider, firebaseRemoteConfigProvider } from './platform/port_providers.ts';
 import { RelatedTeamsNotifier, relatedTeamsProvider } from './providers/related_teams_provider.ts';
-import { sharedPreferencesProvider } from './providers/shared_preferences_provider.ts';
+import { sharedPreferencesProvider } from './platform/shared_preferences_provider.ts';
 import { TeamConfigNotifier, teamConfigProvider } from './providers/team_config_provider.ts';
 import { createContainer, ProviderScope, type Container } from './state/index.ts';
 

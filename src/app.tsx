@@ -14,7 +14,7 @@ import { limitedAccessProvider } from './providers/limited_access_provider.ts';
 import { relatedTeamsProvider } from './providers/related_teams_provider.ts';
 import { splashFadeOutCompletedProvider } from './providers/splash_fade_out_completed_provider.ts';
 import { teamConfigProvider } from './providers/team_config_provider.ts';
-import { backButtonProvider, pageVisibilityProvider } from './providers/port_providers.ts';
+import { backButtonProvider, pageVisibilityProvider } from './platform/port_providers.ts';
 import { provider, useContainer, useWatch, type Container } from './state/index.ts';
 import { userPreferencesProvider } from './services/user_preferences.ts';
 import { SnackbarHost } from './widgets/molecules/custom_snackbar.tsx';

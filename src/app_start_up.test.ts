@@ -11,9 +11,9 @@ import { CompetitionsNotifier, competitionsProvider } from './providers/competit
 import { HomeBannerProvider, homeBannerProvider } from './providers/home_banner_provider.ts';
 import { LimitedAccessProvider, limitedAccessProvider } from './providers/limited_access_provider.ts';
 import { OfflineNotifier, offlineProvider } from './providers/offline_provider.ts';
-import { crashReporterProvider, firebaseAnalyticsProvider, firebaseRemoteConfigProvider } from './providers/port_providers.ts';
+import { crashReporterProvider, firebaseAnalyticsProvider, firebaseRemoteConfigProvider } from './platform/port_providers.ts';
 import { RelatedTeamsNotifier, relatedTeamsProvider } from './providers/related_teams_provider.ts';
-import { sharedPreferencesProvider } from './providers/shared_preferences_provider.ts';
+import { sharedPreferencesProvider } from './platform/shared_preferences_provider.ts';
 import { SponsorNotifier, sponsorProvider } from './providers/sponsor_provider.ts';
 import { TeamConfigNotifier, teamConfigProvider } from './providers/team_config_provider.ts';
 import { createContainer, type Container } from './state/index.ts';

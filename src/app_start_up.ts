@@ -4,7 +4,7 @@
 // sequence goes on, so the ready flags the root component waits for always get set.
 import { AnalyticsEvent, analyticsProvider } from './providers/analytics_provider.ts';
 import { competitionsProvider } from './providers/competitions_provider.ts';
-import { crashReporterProvider } from './providers/port_providers.ts';
+import { crashReporterProvider } from './platform/port_providers.ts';
 import { homeBannerProvider } from './providers/home_banner_provider.ts';
 import { limitedAccessProvider } from './providers/limited_access_provider.ts';
 import { offlineProvider } from './providers/offline_provider.ts';

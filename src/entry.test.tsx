@@ -8,7 +8,7 @@ import { memoryAdapters, memoryServices, type MemoryServices } from './platform/
 import { MemoryCrashReporter } from './platform/memory/memory_crash_reporter.ts';
 import { MemoryKeyValueStorage } from './platform/memory/memory_key_value_storage.ts';
 import { PreferencesStore } from './platform/preferences_store.ts';
-import { sharedPreferencesProvider } from './providers/shared_preferences_provider.ts';
+import { sharedPreferencesProvider } from './platform/shared_preferences_provider.ts';
 import { provider, useRead, useWatch } from './state/index.ts';
 import { ImageResourceError } from './toolkit_errors.ts';
 

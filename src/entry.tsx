@@ -15,8 +15,8 @@ import { PreferencesStore, type PreferencesProblemReporter } from './platform/pr
 import type { PushMessaging } from './platform/push_messaging.ts';
 import { ConsoleCrashReporter } from './platform/web/console_crash_reporter.ts';
 import { registerBackgroundMessageHandler } from './providers/notifications_provider.ts';
-import { adapterOverrides } from './providers/port_providers.ts';
-import { sharedPreferencesProvider } from './providers/shared_preferences_provider.ts';
+import { adapterOverrides } from './platform/port_providers.ts';
+import { sharedPreferencesProvider } from './platform/shared_preferences_provider.ts';
 import { createContainer, ProviderScope, type Container, type Override } from './state/index.ts';
 import { installTheme } from './theme/install_theme.ts';
 import { toolkitErrorReport } from './toolkit_errors.ts';

@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { L10nScope } from '../../src/hooks/use_l10n.ts';
 import { NavigatorState, NavigatorView, Route } from '../../src/navigation/index.ts';
 import { memoryAdapters } from '../../src/platform/adapters.ts';
-import { adapterOverrides } from '../../src/providers/port_providers.ts';
+import { adapterOverrides } from '../../src/platform/port_providers.ts';
 import { createContainer, ProviderScope } from '../../src/state/index.ts';
 import { gamesOf, PagedGames, pagedLists } from '../../src/test/paged_games.ts';
 import { shellOverrides } from '../../src/test/shell_overrides.ts';

@@ -1,4 +1,4 @@
-import { httpTransportProvider } from '../providers/port_providers.ts';
+import { httpTransportProvider } from '../platform/port_providers.ts';
 import { provider } from '../state/index.ts';
 import { userPreferencesProvider } from '../services/user_preferences.ts';
 import { ApiClient } from './api_client.ts';

@@ -3,8 +3,8 @@ import { AppErrorType, type AppError } from '../app_error.ts';
 import type { L10n } from '../gen/l10n/index.ts';
 import { authenticationProvider } from '../providers/authentication_provider.ts';
 import { offlineProvider } from '../providers/offline_provider.ts';
+import { snackbarProvider } from '../providers/snackbar_provider.ts';
 import { useContainer } from '../state/index.ts';
-import { showErrorSnackbar } from '../widgets/molecules/custom_snackbar.tsx';
 import { useL10n } from './use_l10n.ts';
 
 /** The snack-bar text for a failed check of the stored session. */
@@ -23,10 +23,11 @@ export function useCheckCredentials(): () => Promise<void> {
   const container = useContainer();
   const l10n = useL10n();
   return useCallback(async () => {
+    const snackbar = container.read(snackbarProvider.notifier);
     if (container.read(offlineProvider)) {
-      showErrorSnackbar(l10n.offlineSnack);
+      snackbar.showError(l10n.offlineSnack);
       return;
     }
-    await container.read(authenticationProvider.notifier).reverifyCredentials((error) => showErrorSnackbar(credentialFailureMessage(l10n, error)));
+    await container.read(authenticationProvider.notifier).reverifyCredentials((error) => snackbar.showError(credentialFailureMessage(l10n, error)));
   }, [container, l10n]);
 }

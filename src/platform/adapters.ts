@@ -6,14 +6,14 @@
 // (the hosted services against the stand-in) and `memory/` (tests). This module builds the complete
 // set for the device, the web and tests; the entry point picks one set once, opens the preferences
 // and starts the hosted services through it, and hands the ports to the state container as
-// overrides (`adapterOverrides` in `providers/port_providers.ts`). Everything else reads a port
+// overrides (`adapterOverrides` in `platform/port_providers.ts`). Everything else reads a port
 // through its holder and never imports an adapter (the linter keeps it so).
 //
 // Adding a port:
 //   1. the interface in `platform/<port>.ts`, its adapters in `capacitor/`, `web/` and `memory/`;
 //   2. a field in `DevicePorts` (`adapter_set.ts`) and one line in each of `deviceAdapters`
 //      (`device_adapters.ts`), `webAdapters` below and `memoryAdapters` (the type check fails until all three have it);
-//   3. its holder in `providers/port_providers.ts` and one line in `portProviders` there (again
+//   3. its holder in `platform/port_providers.ts` and one line in `portProviders` there (again
 //      enforced by the type check). A set without the port is a reported start-up failure.
 import type { AdapterSet, HostedServices, HostedServicesKind } from './adapter_set.ts';
 import { boundedAnalytics, boundedCrashReporter } from './bounded_services.ts';

@@ -7,7 +7,7 @@ import { screenViewObserver } from '../navigation/observers.ts';
 import type { Analytics, AnalyticsParameters } from '../platform/analytics.ts';
 import { provider } from '../state/index.ts';
 import { _fixCase } from '../utils/fix_case.ts';
-import { firebaseAnalyticsProvider } from './port_providers.ts';
+import { firebaseAnalyticsProvider } from '../platform/port_providers.ts';
 
 type Parameters = AnalyticsParameters | undefined;
 

@@ -13,7 +13,7 @@ import { offlineProvider } from './offline_provider.ts';
 import { relatedTeamsProvider } from './related_teams_provider.ts';
 import { safely } from './safely.ts';
 import { teamConfigProvider } from './team_config_provider.ts';
-import { crashReporterProvider } from './port_providers.ts';
+import { crashReporterProvider } from '../platform/port_providers.ts';
 
 /** The screens' callbacks: the holder has published its new state by the time they run. */
 type OnSuccess = () => void;

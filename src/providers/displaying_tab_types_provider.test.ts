@@ -7,7 +7,7 @@ import { resetClock, setClock } from '../utils/clock.ts';
 import { displayingTabTypesProvider } from './displaying_tab_types_provider.ts';
 import { isChurnedProvider } from './is_churned_provider.ts';
 import { remoteConfigProvider } from './remote_config_provider.ts';
-import { crashReporterProvider, firebaseRemoteConfigProvider } from './port_providers.ts';
+import { crashReporterProvider, firebaseRemoteConfigProvider } from '../platform/port_providers.ts';
 
 async function withRemote(remote: Record<string, string>): Promise<Container> {
   const container = createContainer({

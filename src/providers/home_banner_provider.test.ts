@@ -7,7 +7,7 @@ import { createContainer, type Container } from '../state/index.ts';
 import { homeBannerProvider } from './home_banner_provider.ts';
 import { remoteConfigProvider } from './remote_config_provider.ts';
 import { SponsorNotifier, sponsorProvider } from './sponsor_provider.ts';
-import { crashReporterProvider, firebaseRemoteConfigProvider } from './port_providers.ts';
+import { crashReporterProvider, firebaseRemoteConfigProvider } from '../platform/port_providers.ts';
 
 /** The container after the remote settings were fetched and the root component set up the sponsor, then the banner. */
 async function startedWith(remote: Record<string, string>, random?: () => number): Promise<Container> {

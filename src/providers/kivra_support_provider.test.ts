@@ -6,7 +6,7 @@ import { createContainer, type Container } from '../state/index.ts';
 import { setUpStandinBackend } from '../test/standin_backend.ts';
 import { initialKivraSupportState, kivraSupportProvider } from './kivra_support_provider.ts';
 import { remoteConfigProvider } from './remote_config_provider.ts';
-import { crashReporterProvider, firebaseRemoteConfigProvider } from './port_providers.ts';
+import { crashReporterProvider, firebaseRemoteConfigProvider } from '../platform/port_providers.ts';
 
 const backend = setUpStandinBackend();
 const operation = 'GET /stripe_charges/list';

@@ -10,7 +10,7 @@ import { MemoryVendorIdentifier } from '../platform/memory/memory_vendor_identif
 import { pushEndpointsRepository, type IPushEndpointsRepository } from '../repositories/push_endpoints_repository.ts';
 import { createContainer, type Container } from '../state/index.ts';
 import { authorizationStatusOf, convertPushMessage, firebaseMessagingBackgroundHandler, notificationsProvider, type NotificationsNotifier } from './notifications_provider.ts';
-import { crashReporterProvider, firebaseAnalyticsProvider, firebaseMessagingProvider, localNotificationsPortProvider, notificationPermissionProvider, vendorIdentifierProvider } from './port_providers.ts';
+import { crashReporterProvider, firebaseAnalyticsProvider, firebaseMessagingProvider, localNotificationsPortProvider, notificationPermissionProvider, vendorIdentifierProvider } from '../platform/port_providers.ts';
 
 const endpoint = (id: number) => new PushEndpoint({ deviceToken: 'memory-device-token', id, platform: 'GCM', vendorIdentifier: 'memory-vendor-id', quovaTeamId: 1370 });
 const serverError = new AppError({ message: 'down', type: AppErrorType.server, status: 500 });

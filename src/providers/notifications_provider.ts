@@ -11,7 +11,7 @@ import { pushEndpointsRepository } from '../repositories/push_endpoints_reposito
 import { createContainer, Notifier, notifierProvider, type Container, type Override, type Ref } from '../state/index.ts';
 import { lenientDataPayload, localNotificationsProvider } from '../services/local_notifications.ts';
 import { AnalyticsEvent, analyticsProvider } from './analytics_provider.ts';
-import { crashReporterProvider, firebaseMessagingProvider, notificationPermissionProvider, vendorIdentifierProvider } from './port_providers.ts';
+import { crashReporterProvider, firebaseMessagingProvider, notificationPermissionProvider, vendorIdentifierProvider } from '../platform/port_providers.ts';
 
 /** How often the OS permission is read again while the app runs. */
 export const permissionPollMillis = 1000;

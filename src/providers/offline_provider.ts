@@ -1,6 +1,6 @@
 import { noConnection, type ConnectionKind } from '../platform/network_status.ts';
 import { Notifier, notifierProvider, type Ref } from '../state/index.ts';
-import { networkStatusProvider } from './port_providers.ts';
+import { networkStatusProvider } from '../platform/port_providers.ts';
 
 const isOffline = (kinds: readonly ConnectionKind[]): boolean => kinds[0] === noConnection;
 

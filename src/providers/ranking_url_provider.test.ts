@@ -7,7 +7,7 @@ import { competitionsProvider } from './competitions_provider.ts';
 import { rankingUrlProvider } from './ranking_url_provider.ts';
 import { relatedTeamsProvider } from './related_teams_provider.ts';
 import { remoteConfigProvider } from './remote_config_provider.ts';
-import { crashReporterProvider, firebaseRemoteConfigProvider } from './port_providers.ts';
+import { crashReporterProvider, firebaseRemoteConfigProvider } from '../platform/port_providers.ts';
 
 const urls = JSON.stringify({ '1370': 'https://rank.example/all', '7': 'https://rank.example/7', '30': 'https://rank.example/c30' });
 

@@ -6,8 +6,8 @@ import { provider } from '../state/index.ts';
 import { parseDecimalInt } from '../utils/decimal_int.ts';
 import { _fixCase } from '../utils/fix_case.ts';
 import { orderedObjectEntries } from '../utils/ordered_json.ts';
-import { crashReporterProvider } from './port_providers.ts';
-import { firebaseRemoteConfigProvider } from './port_providers.ts';
+import { crashReporterProvider } from '../platform/port_providers.ts';
+import { firebaseRemoteConfigProvider } from '../platform/port_providers.ts';
 
 /** The remote settings, in declaration order, each with the default built into the app. */
 export class RemoteConfigKey extends EnumMember {

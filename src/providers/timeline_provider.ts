@@ -9,7 +9,7 @@ import { extractOgp, OgpFetchError } from '../utils/ogp.ts';
 import { isCompetitionAppProvider } from './competitions_provider.ts';
 import { isMultipleTeamAppProvider, relatedTeamsProvider } from './related_teams_provider.ts';
 import { remoteConfigProvider } from './remote_config_provider.ts';
-import { crashReporterProvider, httpClientProvider } from './port_providers.ts';
+import { crashReporterProvider, httpClientProvider } from '../platform/port_providers.ts';
 
 // The applied team filter alone, so that editing the pending choice leaves the timeline be.
 const selectedTeamIdsProvider = provider.autoDispose('timelineSelectedTeamIdsProvider', (ref) => ref.watch(relatedTeamsProvider).selectedTeamIds);

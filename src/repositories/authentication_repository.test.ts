@@ -4,7 +4,7 @@ import { setDebugSink, signOutGateProvider } from '../api/index.ts';
 import { AppErrorType } from '../app_error.ts';
 import { MemoryKeyValueStorage } from '../platform/memory/memory_key_value_storage.ts';
 import { PreferencesStore } from '../platform/preferences_store.ts';
-import { sharedPreferencesProvider } from '../providers/shared_preferences_provider.ts';
+import { sharedPreferencesProvider } from '../platform/shared_preferences_provider.ts';
 import { createContainer } from '../state/index.ts';
 import { dataOf, errorOf, setUpStandinBackend } from '../test/standin_backend.ts';
 import { AuthenticationRepository, authenticationRepository } from './authentication_repository.ts';

@@ -1,6 +1,6 @@
 import { EnumMember, enumValues } from '../models/record/index.ts';
 import type { PreferencesStore } from '../platform/preferences_store.ts';
-import { sharedPreferencesProvider } from '../providers/shared_preferences_provider.ts';
+import { sharedPreferencesProvider } from '../platform/shared_preferences_provider.ts';
 import { provider } from '../state/index.ts';
 import { _fixCase } from '../utils/fix_case.ts';
 

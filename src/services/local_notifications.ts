@@ -3,7 +3,7 @@ import { EnumMember, enumValues } from '../models/record/index.ts';
 import type { LocalNotificationsPort } from '../platform/local_notifications.ts';
 import { provider } from '../state/index.ts';
 import { isJsonObject } from '../utils/json_object.ts';
-import { localNotificationsPortProvider } from '../providers/port_providers.ts';
+import { localNotificationsPortProvider } from '../platform/port_providers.ts';
 
 /** The two Android notification channels, created at set-up; names and descriptions exist in Japanese only. */
 export class AndroidNotificationChannelType extends EnumMember {

@@ -4,7 +4,7 @@ import type { LinkOpener } from '../platform/link_opener.ts';
 import { linkSettings, outsideAppDomains, registrableDomain } from '../utils/link_settings.ts';
 import { Constants } from '../constants.ts';
 import { useRead } from '../state/index.ts';
-import { linkOpenerProvider } from '../providers/port_providers.ts';
+import { linkOpenerProvider } from '../platform/port_providers.ts';
 
 /** What `openUrlByHost` needs of the screen that calls it. */
 export interface LinkContext {

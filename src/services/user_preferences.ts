@@ -3,10 +3,10 @@ import { Team } from '../models/team.ts';
 import { TeamConfig } from '../models/team_config.ts';
 import { UserAttribute } from '../models/user_attribute.ts';
 import type { PreferencesStore } from '../platform/preferences_store.ts';
-import { sharedPreferencesProvider } from '../providers/shared_preferences_provider.ts';
+import { sharedPreferencesProvider } from '../platform/shared_preferences_provider.ts';
 import { provider } from '../state/index.ts';
 import { parseDecimalInt } from '../utils/decimal_int.ts';
-import { crashReporterProvider } from '../providers/port_providers.ts';
+import { crashReporterProvider } from '../platform/port_providers.ts';
 
 /** Told once per key when a stored value cannot be read; the getter then answers as if nothing were stored. */
 export type StoredValueProblemReporter = (error: Error, reason: string) => void;

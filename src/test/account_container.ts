@@ -16,10 +16,10 @@ import type { PreferenceValue } from '../platform/preferences_store.ts';
 import { PreferencesStore } from '../platform/preferences_store.ts';
 import { FetchTransport } from '../platform/web/fetch_transport.ts';
 import { remoteConfigProvider } from '../providers/remote_config_provider.ts';
-import { sharedPreferencesProvider } from '../providers/shared_preferences_provider.ts';
+import { sharedPreferencesProvider } from '../platform/shared_preferences_provider.ts';
 import { createContainer, type Container, type Override } from '../state/index.ts';
 import { UserPreferences } from '../services/user_preferences.ts';
-import { crashReporterProvider, firebaseAnalyticsProvider, firebaseMessagingProvider, firebaseRemoteConfigProvider, httpTransportProvider, localNotificationsPortProvider, networkStatusProvider, notificationPermissionProvider, vendorIdentifierProvider } from '../providers/port_providers.ts';
+import { crashReporterProvider, firebaseAnalyticsProvider, firebaseMessagingProvider, firebaseRemoteConfigProvider, httpTransportProvider, localNotificationsPortProvider, networkStatusProvider, notificationPermissionProvider, vendorIdentifierProvider } from '../platform/port_providers.ts';
 
 /** What happened, in order, across analytics, the crash reporter and the device storage. */
 export type Journal = string[];

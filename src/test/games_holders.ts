@@ -11,7 +11,7 @@ import { teamTopicMessagesRepository, TeamTopicMessagesRepository } from '../rep
 import { StreamsRepository, streamsRepository } from '../repositories/streams_repository.ts';
 import { createContainer, stateProvider, type Container, type ProviderBase } from '../state/index.ts';
 import type { StandinBackend } from './standin_backend.ts';
-import { crashReporterProvider, httpClientProvider } from '../providers/port_providers.ts';
+import { crashReporterProvider, httpClientProvider } from '../platform/port_providers.ts';
 
 export interface AppFlags {
   competitionApp: boolean;

@@ -23,7 +23,7 @@ import { teamPricesProvider } from '../providers/team_prices_provider.ts';
 import type { Container, Override } from '../state/index.ts';
 import { MemoryKeyValueStorage } from '../platform/memory/memory_key_value_storage.ts';
 import { PreferencesStore } from '../platform/preferences_store.ts';
-import { sharedPreferencesProvider } from '../providers/shared_preferences_provider.ts';
+import { sharedPreferencesProvider } from '../platform/shared_preferences_provider.ts';
 
 /** An empty preferences store for the account holders the screens read. */
 export async function emptyPreferences(): Promise<Override> {

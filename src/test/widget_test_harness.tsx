@@ -20,9 +20,10 @@ import {
   firebaseRemoteConfigProvider,
   hapticsProvider,
   linkOpenerProvider,
-} from '../providers/port_providers.ts';
+} from '../platform/port_providers.ts';
 import { createContainer, ProviderScope, type Container, type Override } from '../state/index.ts';
 import { SnackbarHost } from '../widgets/molecules/custom_snackbar.tsx';
+import { snackbarProvider } from '../providers/snackbar_provider.ts';
 
 export interface WidgetHarness extends RenderResult {
   /** The state container the components read. */
@@ -34,6 +35,8 @@ export interface WidgetHarness extends RenderResult {
   haptics: MemoryHaptics;
   visibility: MemoryPageVisibility;
   backButton: MemoryBackButton;
+  /** The message of the snack bar shown now, if any. */
+  snack(): string | null;
 }
 
 export interface HarnessOptions {
@@ -69,5 +72,6 @@ export function renderInApp(root: ReactNode, options: HarnessOptions = {}): Widg
       </L10nScope>
     </ProviderScope>,
   );
-  return { ...result, scope: container, navigator, analytics, linkOpener, clipboard, haptics, visibility, backButton };
+  const snack = (): string | null => container.read(snackbarProvider.notifier).current?.message ?? null;
+  return { ...result, scope: container, navigator, analytics, linkOpener, clipboard, haptics, visibility, backButton, snack };
 }

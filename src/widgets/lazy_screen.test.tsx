@@ -6,7 +6,6 @@ import { Route } from '../navigation/index.ts';
 import { renderInApp } from '../test/widget_test_harness.tsx';
 import { lazyChunk } from '../utils/lazy_chunk.ts';
 import { lazyScreen } from './lazy_screen.tsx';
-import { snackbarQueue } from './molecules/custom_snackbar.tsx';
 
 function Greeting({ name }: { name: string }): ReactNode {
   return <p>hello {name}</p>;
@@ -26,7 +25,6 @@ function chunkAnswering(...answers: ('offline' | 'module')[]): { load: () => Pro
 }
 
 beforeEach(() => {
-  snackbarQueue.clear();
   // React reports every error a boundary catches on the console; the app's root sends them to the crash reporter.
   const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   return () => quiet.mockRestore();
@@ -58,9 +56,9 @@ describe('lazyScreen', () => {
   it('says a failed fetch in a snack bar and fetches again on the next press', async () => {
     const chunk = chunkAnswering('offline', 'module');
     const Lazy = lazyScreen(chunk.load, (module) => module.Greeting, <p>loading</p>);
-    renderInApp(<Lazy name="again" />);
+    const app = renderInApp(<Lazy name="again" />);
     const retry = await screen.findByRole('button', { name: 'Retry' });
-    expect(snackbarQueue.current()?.message).toBe('No Network Connection');
+    expect(app.snack()).toBe('No Network Connection');
     fireEvent.click(retry);
     expect(await screen.findByText('hello again')).toBeInTheDocument();
     expect(chunk.fetches()).toBe(2);
@@ -71,13 +69,13 @@ describe('lazyScreen', () => {
       throw new Error('render failed');
     }
     const Lazy = lazyScreen(() => Promise.resolve({ Broken }), (module) => module.Broken, null);
-    renderInApp(
+    const app = renderInApp(
       <AppBoundary>
         <Lazy />
       </AppBoundary>,
     );
     expect(await screen.findByRole('alert')).toHaveTextContent(/Something went wrong/);
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
-    expect(snackbarQueue.current()).toBeNull();
+    expect(app.snack()).toBeNull();
   });
 });

@@ -6,7 +6,8 @@ import { useL10n } from '../hooks/use_l10n.ts';
 import { colorVar } from '../theme/index.ts';
 import { lazyChunk, type LazyChunk } from '../utils/lazy_chunk.ts';
 import { LoadingContainer } from './molecules/loading_container.tsx';
-import { showErrorSnackbar } from './molecules/custom_snackbar.tsx';
+import { snackbarProvider } from '../providers/snackbar_provider.ts';
+import { useRead } from '../state/index.ts';
 
 /** A fetch of a screen's chunk failed; other errors of the screen go on to the app's boundary. */
 class ChunkFetchError extends Error {}
@@ -86,7 +87,8 @@ class ChunkBoundary extends Component<ChunkBoundaryProps, { error: unknown }> {
 
 function ChunkFailure({ onRetry }: { onRetry: () => void }): ReactNode {
   const l10n = useL10n();
-  useEffect(() => showErrorSnackbar(l10n.offlineSnack), [l10n]);
+  const snackbar = useRead(snackbarProvider.notifier);
+  useEffect(() => snackbar.showError(l10n.offlineSnack), [snackbar, l10n]);
   return (
     <button
       type="button"

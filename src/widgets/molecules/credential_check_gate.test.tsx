@@ -1,15 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppError, AppErrorType } from '../../app_error.ts';
 import { fakeAuthentication, signedInState, testUser } from '../../test/fake_authentication.ts';
 import { fixedOffline } from '../../test/fixed_offline.ts';
 import { renderInApp } from '../../test/widget_test_harness.tsx';
 import { CredentialCheckGate } from './credential_check_gate.tsx';
-import { snackbarQueue } from './custom_snackbar.tsx';
 
 const failure = (type: AppErrorType) => new AppError({ message: 'failed', type });
-const snack = (): string | null => snackbarQueue.current()?.message ?? null;
 
 function renderGate(options: { offline?: boolean; checkFailure?: AppError | null } = {}) {
   const auth = fakeAuthentication(signedInState({ user: null, error: failure(AppErrorType.server) }));
@@ -26,8 +24,6 @@ function renderGate(options: { offline?: boolean; checkFailure?: AppError | null
 }
 
 describe('CredentialCheckGate', () => {
-  beforeEach(() => snackbarQueue.clear());
-
   it('shows the page to a verified user and the busy indicator while a check runs', async () => {
     const { holder } = renderGate();
     expect(screen.queryByText('the page')).toBeNull();
@@ -43,7 +39,7 @@ describe('CredentialCheckGate', () => {
   });
 
   it('offline, Retry shows the no-network snack bar and sends nothing', async () => {
-    const { holder } = renderGate({ offline: true });
+    const { holder, snack } = renderGate({ offline: true });
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(holder.checks).toBe(0);
     expect(snack()).toBe('No Network Connection');
@@ -56,7 +52,7 @@ describe('CredentialCheckGate', () => {
     [AppErrorType.server, 'Please try again later. If the issue persists, contact us from the settings menu.'],
     [AppErrorType.unsupported, 'Please try again later. If the issue persists, contact us from the settings menu.'],
   ])('online, a Retry that fails with %s says so and offers Retry again', async (type, message) => {
-    const { holder } = renderGate({ checkFailure: failure(type) });
+    const { holder, snack } = renderGate({ checkFailure: failure(type) });
     await userEvent.click(screen.getByTestId('credentialRetryButton'));
     expect(holder.checks).toBe(1);
     expect(snack()).toBe(message);
@@ -64,7 +60,7 @@ describe('CredentialCheckGate', () => {
   });
 
   it('online, a Retry that succeeds shows the page', async () => {
-    const { holder } = renderGate();
+    const { holder, snack } = renderGate();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(holder.checks).toBe(1);
     expect(await screen.findByText('the page')).toBeVisible();

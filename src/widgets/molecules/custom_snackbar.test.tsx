@@ -1,22 +1,21 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InsetsOverride, noInsets } from '../../navigation/index.ts';
-import {
-  CustomSnackbarType,
-  SnackbarHost,
-  removeCurrentSnackbar,
-  showCustomSnackbar,
-  showErrorSnackbar,
-  snackbarDisplayMs,
-  snackbarQueue,
-  useSnackbarBottomInset,
-} from './custom_snackbar.tsx';
+import { CustomSnackbarType, snackbarProvider } from '../../providers/snackbar_provider.ts';
+import { createContainer, ProviderScope, type Container } from '../../state/index.ts';
+import { SnackbarHost, snackbarDisplayMs, useSnackbarBottomInset } from './custom_snackbar.tsx';
+
+let container: Container;
+const snackbar = () => container.read(snackbarProvider.notifier);
+const inScope = ({ children }: { children: ReactNode }) => <ProviderScope container={container}>{children}</ProviderScope>;
 
 function renderHost(bottomInset = 0) {
   return render(
     <InsetsOverride insets={{ ...noInsets, bottom: bottomInset }}>
       <SnackbarHost />
     </InsetsOverride>,
+    { wrapper: inScope },
   );
 }
 
@@ -25,7 +24,7 @@ const shown = (): string | null => screen.queryByTestId('snackbar')?.textContent
 describe('snack bars', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    snackbarQueue.clear();
+    container = createContainer();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -34,8 +33,8 @@ describe('snack bars', () => {
   it('shows one at a time, each for four seconds, in the order asked', () => {
     renderHost();
     act(() => {
-      showErrorSnackbar('first');
-      showCustomSnackbar('second');
+      snackbar().showError('first');
+      snackbar().show('second');
     });
     expect(shown()).toBe('first');
     expect(screen.getByTestId('snackbar').dataset['type']).toBe('error');
@@ -49,12 +48,12 @@ describe('snack bars', () => {
   it('removes the current one at once, and the next follows', () => {
     renderHost();
     act(() => {
-      showCustomSnackbar('first');
-      showCustomSnackbar('second');
-      removeCurrentSnackbar();
+      snackbar().show('first');
+      snackbar().show('second');
+      snackbar().removeCurrent();
     });
     expect(screen.getAllByTestId('snackbar').at(-1)?.textContent).toBe('second');
-    expect(snackbarQueue.current()?.message).toBe('second');
+    expect(snackbar().current?.message).toBe('second');
   });
 
   it.each([
@@ -62,9 +61,9 @@ describe('snack bars', () => {
     [0, 0, '0px', '24px'],
     [34, 56, '56px', '24px'],
   ])('with a bottom safe area of %i and a tab bar of %i sits %s up, the pill %s above that', (safeArea, tabBar, bottom, padding) => {
-    renderHook(() => useSnackbarBottomInset(tabBar, tabBar > 0));
+    renderHook(() => useSnackbarBottomInset(tabBar, tabBar > 0), { wrapper: inScope });
     renderHost(safeArea);
-    act(() => showCustomSnackbar('saved'));
+    act(() => snackbar().show('saved'));
     expect(screen.getByTestId('snackbar-host').style.bottom).toBe(bottom);
     const frame = screen.getByTestId('snackbar-frame');
     expect(frame.style.paddingBottom).toBe(padding);
@@ -75,7 +74,7 @@ describe('snack bars', () => {
     const types = CustomSnackbarType.values.map((type) => type.name);
     expect(types).toEqual(['normal', 'error']);
     renderHost();
-    act(() => showErrorSnackbar('failed'));
+    act(() => snackbar().showError('failed'));
     const pill = screen.getByTestId('snackbar');
     expect(pill.style.borderRadius).toBe('10000px');
     expect(pill.style.background).toBe('var(--color-error)');

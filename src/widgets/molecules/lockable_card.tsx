@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../gen/assets.ts';
-import { hapticsProvider } from '../../providers/port_providers.ts';
+import { hapticsProvider } from '../../platform/port_providers.ts';
 import { useRead } from '../../state/index.ts';
 import './lockable_card.css';
 

@@ -4,8 +4,8 @@ import { showPopupMenu, useCloseRoute, useNavigator } from '../../navigation/ind
 import { useRead } from '../../state/index.ts';
 import { textClass } from '../../theme/index.ts';
 import { IconButton } from '../atoms/icon_button.tsx';
-import { showCustomSnackbar } from './custom_snackbar.tsx';
-import { clipboardProvider, linkOpenerProvider } from '../../providers/port_providers.ts';
+import { snackbarProvider } from '../../providers/snackbar_provider.ts';
+import { clipboardProvider, linkOpenerProvider } from '../../platform/port_providers.ts';
 
 type MenuChoice = 'openInBrowser' | 'copyLink';
 
@@ -52,6 +52,7 @@ export function MenuButton({ url }: { url: string }): ReactNode {
   const linkOpener = useRead(linkOpenerProvider);
   const clipboard = useRead(clipboardProvider);
   const l10n = useL10n();
+  const snackbar = useRead(snackbarProvider.notifier);
   const onPress = async (button: HTMLElement): Promise<void> => {
     const anchor = button.getBoundingClientRect();
     const choice = await showPopupMenu<MenuChoice>(navigator, () => <MenuContent anchor={anchor} />);
@@ -63,7 +64,7 @@ export function MenuButton({ url }: { url: string }): ReactNode {
       } catch {
         return;
       }
-      showCustomSnackbar(l10n.linkCopied);
+      snackbar.show(l10n.linkCopied);
     }
   };
   return <IconButton icon="moreVert" label={l10n.menuButtonLabel} onPress={(button) => void onPress(button)} testId="menuButton" />;

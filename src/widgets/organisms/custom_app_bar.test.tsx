@@ -5,7 +5,6 @@ import { Route, registerPageBuilder, useBackHandler } from '../../navigation/ind
 import { remoteConfigProvider } from '../../providers/remote_config_provider.ts';
 import { isMultipleTeamAppProvider } from '../../providers/related_teams_provider.ts';
 import { stateProvider } from '../../state/index.ts';
-import { snackbarQueue } from '../molecules/custom_snackbar.tsx';
 import { renderInApp } from '../../test/widget_test_harness.tsx';
 import { CustomAppBar, CustomAppBarType, appBarSlots, registerAppBarButton, type AppBarFlags } from './custom_app_bar.tsx';
 
@@ -60,7 +59,6 @@ describe('CustomAppBar', () => {
   let undo: (() => void)[] = [];
   beforeEach(() => {
     Constants.setForTest({ teamName: 'Falcons' });
-    snackbarQueue.clear();
     undo = [
       registerAppBarButton('settings', () => <button>settings</button>),
       registerAppBarButton('filter', () => <button>filter</button>),

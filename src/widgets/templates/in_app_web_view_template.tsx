@@ -3,7 +3,7 @@ import { Constants } from '../../constants.ts';
 import { isSnsHost } from '../../extensions/uri.ts';
 import { useL10n } from '../../hooks/use_l10n.ts';
 import { useNavigator } from '../../navigation/index.ts';
-import { linkOpenerProvider } from '../../providers/port_providers.ts';
+import { linkOpenerProvider } from '../../platform/port_providers.ts';
 import { useRead } from '../../state/index.ts';
 import { openUrlByHost } from '../../services/open_url_by_host.ts';
 import { absoluteWebAddress } from '../../utils/web_view_rules.ts';

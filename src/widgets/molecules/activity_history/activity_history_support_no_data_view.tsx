@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-import { useOpenMembershipDetail } from '../../../hooks/use_open_membership_detail.ts';
+import { useOpenMembershipDetail } from '../../pages/membership/use_open_membership_detail.ts';
 import { AnalyticsEvent, analyticsProvider } from '../../../providers/analytics_provider.ts';
 import { useRead } from '../../../state/index.ts';
 import { ActivityHistoryNoDataView } from './activity_history_no_data_view.tsx';

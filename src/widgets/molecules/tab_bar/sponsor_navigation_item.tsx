@@ -5,7 +5,7 @@ import { AnalyticsEvent, analyticsProvider } from '../../../providers/analytics_
 import { offlineProvider } from '../../../providers/offline_provider.ts';
 import { openingSnsOrBrowserProvider } from '../../../providers/opening_sns_or_browser_provider.ts';
 import { sponsorProvider } from '../../../providers/sponsor_provider.ts';
-import { linkOpenerProvider } from '../../../providers/port_providers.ts';
+import { linkOpenerProvider } from '../../../platform/port_providers.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
 import { textClass } from '../../../theme/index.ts';
 

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-import { appPackageNameProvider, appStoreProvider } from '../../../providers/port_providers.ts';
+import { appPackageNameProvider, appStoreProvider } from '../../../platform/port_providers.ts';
 import { useRead } from '../../../state/index.ts';
 import { colorVar, textClass } from '../../../theme/index.ts';
 

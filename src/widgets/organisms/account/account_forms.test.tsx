@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppError, AppErrorType } from '../../../app_error.ts';
 import { ChangeFromGuestModalPosition } from '../../../models/change_from_guest_modal_position.ts';
 import { showChangeFromGuestModal } from '../../../navigation/index.ts';
 import { AuthenticationProvider, authenticationProvider } from '../../../providers/authentication_provider.ts';
 import type { AppLocale } from '../../../gen/l10n/index.ts';
 import { renderInApp } from '../../../test/widget_test_harness.tsx';
-import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
 import { registerEntryPages } from '../../pages/welcome/register_entry_pages.tsx';
 import { LoginForm } from './login_form.tsx';
 import { SignForm } from './sign_form.tsx';
@@ -53,9 +52,7 @@ const wrongPassword = new AppError({ message: 'Error with your email or password
 beforeEach(() => {
   RecordingAuthentication.outcome = 'hold';
   RecordingAuthentication.sent = [];
-  snackbarQueue.clear();
 });
-afterEach(() => snackbarQueue.clear());
 
 describe('the account forms', () => {
   it.each([

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { Virtuoso, type ListItem, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
 import type { GameListItemType } from '../../../models/game_list_item_type.ts';
 import { isTabletProvider } from '../../../providers/is_tablet_provider.ts';
-import { statusBarTapProvider } from '../../../providers/port_providers.ts';
+import { statusBarTapProvider } from '../../../platform/port_providers.ts';
 import { useRead } from '../../../state/index.ts';
 import { GameListNavigationButtons, nextGameDirection, type VisibleRange } from '../../molecules/matches/game_list_navigation_buttons.tsx';
 import { anchorOf, firstItemIndexBase, keyedRows, rowsChange, type KeyedRow } from './game_list_anchor.ts';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Constants } from '../../../constants.ts';
 import { membershipPlan, yearOfJoining } from '../../../extensions/membership_plan.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-import { useOpenMembershipDetail } from '../../../hooks/use_open_membership_detail.ts';
+import { useOpenMembershipDetail } from '../../pages/membership/use_open_membership_detail.ts';
 import { useOpenOnce } from '../../../hooks/use_open_once.ts';
 import type { StripeUserSubscription } from '../../../models/stripe_user_subscription.ts';
 import { useNavigator } from '../../../navigation/index.ts';

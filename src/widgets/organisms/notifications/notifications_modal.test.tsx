@@ -4,7 +4,7 @@ import { registerPageBuilder, showNotificationsModal } from '../../../navigation
 import { isOpenNotificationsPageButtonDidTapProvider } from '../../../providers/is_open_notifications_page_button_did_tap_provider.ts';
 import { MemoryKeyValueStorage } from '../../../platform/memory/memory_key_value_storage.ts';
 import { PreferencesStore } from '../../../platform/preferences_store.ts';
-import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider.ts';
+import { sharedPreferencesProvider } from '../../../platform/shared_preferences_provider.ts';
 import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
 import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { NotificationsModal } from './notifications_modal.tsx';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { registerPageBuilder, showRankingGuideDialog } from '../../../navigation/index.ts';
 import { MemoryKeyValueStorage } from '../../../platform/memory/memory_key_value_storage.ts';
 import { PreferencesStore } from '../../../platform/preferences_store.ts';
-import { sharedPreferencesProvider } from '../../../providers/shared_preferences_provider.ts';
+import { sharedPreferencesProvider } from '../../../platform/shared_preferences_provider.ts';
 import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
 import { rankingGuidePath } from '../../atoms/ranking/ranking_guide_shape.ts';
 import { renderInApp } from '../../../test/widget_test_harness.tsx';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
 import { useCloseRoute } from '../../../navigation/index.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
-import { linkOpenerProvider } from '../../../providers/port_providers.ts';
+import { linkOpenerProvider } from '../../../platform/port_providers.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
 import { openHubspotForm } from '../../../services/hubspot_form.ts';
 import { ConfirmationDialog } from '../../molecules/settings/confirmation_dialog.tsx';

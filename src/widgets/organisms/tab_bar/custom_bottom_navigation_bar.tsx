@@ -19,7 +19,8 @@ import { useContainer, useRead, useWatch } from '../../../state/index.ts';
 import { textClass } from '../../../theme/index.ts';
 import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
 import { Icon } from '../../atoms/icons.tsx';
-import { showCustomSnackbar, useSnackbarBottomInset } from '../../molecules/custom_snackbar.tsx';
+import { useSnackbarBottomInset } from '../../molecules/custom_snackbar.tsx';
+import { snackbarProvider } from '../../../providers/snackbar_provider.ts';
 import { SponsorNavigationItem } from '../../molecules/tab_bar/sponsor_navigation_item.tsx';
 import { runGuideSequence } from './guide_sequence.ts';
 import { MembershipGuideDialog } from './membership_guide_dialog.tsx';
@@ -76,6 +77,7 @@ function useGuideSequence(myPageKey: GlobalKey): void {
   const container = useContainer();
   const navigator = useNavigator();
   const l10n = useL10n();
+  const snackbar = useRead(snackbarProvider.notifier);
   useEffect(() => {
     const bar = new AbortController();
     const guides = container.read(guidePreferencesProvider);
@@ -95,7 +97,7 @@ function useGuideSequence(myPageKey: GlobalKey): void {
         openSurvey: () => showAttributeSurveyModal(navigator),
         submitOrClose: () => survey.submitOrClose(),
         didSubmit: () => survey.didSubmit(),
-        showThanks: () => showCustomSnackbar(l10n.surveyThanks),
+        showThanks: () => snackbar.show(l10n.surveyThanks),
         openMembershipGuide: async () => {
           await showDialog(navigator, () => <MembershipGuideDialog />, { barrier: 'transparent' });
         },

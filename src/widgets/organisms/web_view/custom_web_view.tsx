@@ -4,7 +4,7 @@ import { useL10n } from '../../../hooks/use_l10n.ts';
 import { ChangeFromGuestModalPosition } from '../../../models/change_from_guest_modal_position.ts';
 import { showChangeFromGuestModal, useNavigator, useRoute } from '../../../navigation/index.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
-import { appStoreProvider, linkOpenerProvider, webViewPortProvider } from '../../../providers/port_providers.ts';
+import { appStoreProvider, linkOpenerProvider, webViewPortProvider } from '../../../platform/port_providers.ts';
 import { useContainer, useWatch } from '../../../state/index.ts';
 import { hostedFormDomain, openHubspotForm } from '../../../services/hubspot_form.ts';
 import { openUrlByHost } from '../../../services/open_url_by_host.ts';

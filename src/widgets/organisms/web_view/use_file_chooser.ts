@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { showAndroidGameCommentImagePicker, useNavigator } from '../../../navigation/index.ts';
-import { imagesProvider } from '../../../providers/port_providers.ts';
+import { imagesProvider } from '../../../platform/port_providers.ts';
 import { useRead } from '../../../state/index.ts';
 import { nowMicros } from '../../../utils/clock.ts';
 import { uploadImageFile } from './upload_image_file.ts';

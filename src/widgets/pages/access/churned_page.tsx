@@ -5,7 +5,7 @@ import { useL10n } from '../../../hooks/use_l10n.ts';
 import type { DateTime } from '../../../models/record/index.ts';
 import { useScreenSize } from '../../../navigation/index.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
-import { linkOpenerProvider } from '../../../providers/port_providers.ts';
+import { linkOpenerProvider } from '../../../platform/port_providers.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
 import { AppTheme, colorVar } from '../../../theme/index.ts';
 import { openHubspotForm } from '../../../services/hubspot_form.ts';

@@ -4,14 +4,14 @@ import { usePageVisible } from '../../../navigation/index.ts';
 import { AnalyticsEvent, analyticsProvider } from '../../../providers/analytics_provider.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { limitedAccessProvider } from '../../../providers/limited_access_provider.ts';
-import { linkOpenerProvider } from '../../../providers/port_providers.ts';
+import { linkOpenerProvider } from '../../../platform/port_providers.ts';
 import { useContainer, useRead, useWatch } from '../../../state/index.ts';
 import { colorVar, textClass } from '../../../theme/index.ts';
 import { _fixCase } from '../../../utils/fix_case.ts';
 import { openHubspotForm } from '../../../services/hubspot_form.ts';
 import { Gap } from '../../atoms/gap.tsx';
 import { LimitedAccessCodeFormField } from '../../molecules/access/limited_access_code_form_field.tsx';
-import { showErrorSnackbar } from '../../molecules/custom_snackbar.tsx';
+import { snackbarProvider } from '../../../providers/snackbar_provider.ts';
 import { LoadingButton } from '../../molecules/loading_button.tsx';
 import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
 import { PageTemplate } from '../../templates/page_template.tsx';
@@ -25,6 +25,7 @@ const screenName = 'LimitedAccessVerificationPage';
  */
 export function LimitedAccessVerificationPage({ focused }: { focused: boolean }): ReactNode {
   const l10n = useL10n();
+  const snackbar = useRead(snackbarProvider.notifier);
   const container = useContainer();
   const analytics = useRead(analyticsProvider);
   const linkOpener = useRead(linkOpenerProvider);
@@ -40,7 +41,7 @@ export function LimitedAccessVerificationPage({ focused }: { focused: boolean })
   const submit = (): void => {
     // Taken as typed: a listed code with a trailing blank is another code.
     if (code === '' || container.read(limitedAccessProvider).loading) return;
-    void container.read(limitedAccessProvider.notifier).verify(code, () => showErrorSnackbar(l10n.limitedAccessInvalid));
+    void container.read(limitedAccessProvider.notifier).verify(code, () => snackbar.showError(l10n.limitedAccessInvalid));
   };
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 24px 24px', overflowY: 'auto' }}>

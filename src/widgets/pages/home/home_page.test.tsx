@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Constants } from '../../../constants.ts';
 import { DateTime } from '../../../models/record/index.ts';
 import { TeamTopicMessage, TeamTopicMessageData } from '../../../models/team_topic_message.ts';
@@ -18,7 +18,7 @@ import { timelineProvider } from '../../../providers/timeline_provider.ts';
 import type { Container } from '../../../state/index.ts';
 import { fakeLoads, Loads, signedIn } from '../../../test/home_loads.ts';
 import { resetClock, setClock } from '../../../utils/clock.ts';
-import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
+import { SnackbarNotifier } from '../../../providers/snackbar_provider.ts';
 import { registerHomeSection } from '../../organisms/home/home_sections.ts';
 import { renderInApp, type WidgetHarness } from '../../../test/widget_test_harness.tsx';
 import { AppError, AppErrorType } from '../../../app_error.ts';
@@ -66,7 +66,6 @@ const list = () => {
 beforeEach(() => {
   Constants.setForTest({ teamId: 31 });
   setClock(() => nowMicros);
-  snackbarQueue.clear();
   loads = new Loads();
   undoSections = [registerHomeSection('timeline', () => <p>timeline section</p>)];
 });
@@ -170,7 +169,8 @@ describe('HomePage', () => {
   });
 
   it('shows one snack bar per failure of the games lists and the timeline, and still leaves its loading state', async () => {
-    const shown = vi.spyOn(snackbarQueue, 'show');
+    const shown = vi.spyOn(SnackbarNotifier.prototype, 'show');
+    onTestFinished(() => shown.mockRestore());
     loads.failures.set('homeGame', 1);
     loads.failures.set('timeline', 1);
     await renderHome();

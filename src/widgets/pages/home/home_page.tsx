@@ -20,7 +20,7 @@ import { useContainer, useRead, useWatch } from '../../../state/index.ts';
 import { now } from '../../../utils/clock.ts';
 import { CredentialCheckGate } from '../../molecules/credential_check_gate.tsx';
 import { CustomLoadingIndicator, useRefreshIndicatorKey } from '../../molecules/custom_loading_indicator.tsx';
-import { showErrorSnackbar } from '../../molecules/custom_snackbar.tsx';
+import { snackbarProvider } from '../../../providers/snackbar_provider.ts';
 import { LoadingContainer } from '../../molecules/loading_container.tsx';
 import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
 import { AnimatedListItem } from '../../organisms/home/animated_list_item.tsx';
@@ -42,8 +42,9 @@ export interface HomeLoads {
 function useHomeLoads(): HomeLoads {
   const container = useContainer();
   const l10n = useL10n();
+  const snackbar = useRead(snackbarProvider.notifier);
   return useMemo(() => {
-    const failureCallback = (): void => showErrorSnackbar(l10n.noDataMessage);
+    const failureCallback = (): void => snackbar.showError(l10n.noDataMessage);
     return {
       getHomeGame: (isInitialized) => container.read(homeGameProvider.notifier).getHomeGame(failureCallback, isInitialized),
       getFeaturedContents: (isInitialized) => {
@@ -54,7 +55,7 @@ function useHomeLoads(): HomeLoads {
       getTimeline: (isInitialized, nextPage) =>
         container.read(timelineProvider.notifier).getTimelineContents(failureCallback, isInitialized, nextPage),
     };
-  }, [container, l10n]);
+  }, [container, snackbar, l10n]);
 }
 
 /** The text form of a list of ids, "[12, 34]", which keys the home list. */

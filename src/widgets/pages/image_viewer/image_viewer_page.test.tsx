@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageUrl } from '../../../models/team.ts';
 import { MemoryImages } from '../../../platform/memory/memory_images.ts';
-import { imagesProvider } from '../../../providers/port_providers.ts';
-import { showErrorSnackbar, snackbarQueue } from '../../molecules/custom_snackbar.tsx';
+import { imagesProvider } from '../../../platform/port_providers.ts';
+import { snackbarProvider } from '../../../providers/snackbar_provider.ts';
 import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { imageViewerPageRoute } from './image_viewer_route.ts';
 
@@ -24,7 +24,6 @@ const settle = () => act(async () => undefined);
 describe('ImageViewerPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    snackbarQueue.clear();
   });
   afterEach(() => vi.useRealTimers());
 
@@ -43,14 +42,14 @@ describe('ImageViewerPage', () => {
     ['a confirmed save', 'saved', 'Image saved'],
     ['a picture handed to the browser, which cannot confirm it', 'handedToBrowser', null],
     ['a failed save', 'failed', 'Failed to save the image. Please try again later.'],
-  ] as const)('after %s shows %s and is ready again', async (_case, outcome, snack) => {
-    const { images } = openViewer();
+  ] as const)('after %s shows %s and is ready again', async (_case, outcome, shown) => {
+    const { images, snack } = openViewer();
     images.saveOutcome = outcome;
     act(() => vi.advanceTimersByTime(500));
     fireEvent.click(download());
     await settle();
     expect(images.permissionRequests).toBe(1);
-    expect(snackbarQueue.current()?.message ?? null).toBe(snack);
+    expect(snack()).toBe(shown);
     expect(download().getAttribute('aria-disabled')).toBe('false');
   });
 
@@ -79,12 +78,12 @@ describe('ImageViewerPage', () => {
   });
 
   it('closes with its close button and takes the snack bar shown with it', async () => {
-    const { navigator } = openViewer();
-    act(() => showErrorSnackbar('Failed to save the image. Please try again later.'));
-    expect(snackbarQueue.current()?.message).toMatch(/Failed to save/);
+    const { navigator, scope, snack } = openViewer();
+    act(() => scope.read(snackbarProvider.notifier).showError('Failed to save the image. Please try again later.'));
+    expect(snack()).toMatch(/Failed to save/);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(navigator.top.name).toBe('/');
-    expect(snackbarQueue.current()).toBeNull();
+    expect(snack()).toBeNull();
   });
 });

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
 import type { ImageUrl } from '../../../models/team.ts';
 import { Hero, useCloseRoute, useViewInsets } from '../../../navigation/index.ts';
-import { imagesProvider } from '../../../providers/port_providers.ts';
+import { imagesProvider } from '../../../platform/port_providers.ts';
 import { useRead } from '../../../state/index.ts';
 import { appColorVar } from '../../../theme/index.ts';
 import { Icon } from '../../atoms/icons.tsx';
 import { NetworkImage } from '../../atoms/network_image.tsx';
 import { CustomPhotoView } from '../../molecules/image_viewer/custom_photo_view.tsx';
-import { removeCurrentSnackbar, showCustomSnackbar, showErrorSnackbar } from '../../molecules/custom_snackbar.tsx';
+import { snackbarProvider } from '../../../providers/snackbar_provider.ts';
 import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
 import { PageTemplate } from '../../templates/page_template.tsx';
 
@@ -21,6 +21,7 @@ export const imageViewerReadyMs = 500;
  */
 export function ImageViewerPage({ imageUrl, heroTag }: { imageUrl: ImageUrl; heroTag: string }): ReactNode {
   const l10n = useL10n();
+  const snackbar = useRead(snackbarProvider.notifier);
   const images = useRead(imagesProvider);
   const close = useCloseRoute();
   const insets = useViewInsets();
@@ -49,8 +50,8 @@ export function ImageViewerPage({ imageUrl, heroTag }: { imageUrl: ImageUrl; her
     await images.requestAddPermission();
     const outcome = await images.save(picture);
     // The browser never says whether the user kept the download, so only a confirmed save is reported.
-    if (outcome === 'saved') showCustomSnackbar(l10n.imageSaved);
-    else if (outcome === 'failed') showErrorSnackbar(l10n.imageSaveFailed);
+    if (outcome === 'saved') snackbar.show(l10n.imageSaved);
+    else if (outcome === 'failed') snackbar.showError(l10n.imageSaveFailed);
     if (mounted.current) setReady(true);
   };
 
@@ -97,7 +98,7 @@ export function ImageViewerPage({ imageUrl, heroTag }: { imageUrl: ImageUrl; her
         type="button"
         aria-label={l10n.closeButtonLabel}
         onClick={() => {
-          removeCurrentSnackbar();
+          snackbar.removeCurrent();
           close();
         }}
         style={{ position: 'absolute', top: 8, right: 8, width: 48, height: 48, border: 'none', background: 'transparent', color: appColorVar.white, display: 'grid', placeItems: 'center', cursor: 'pointer' }}

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppError, AppErrorType } from '../../../app_error.ts';
 import { AuthenticationState } from '../../../models/authentication_state.ts';
 import { ImageUrl } from '../../../models/team.ts';
@@ -9,7 +9,6 @@ import { User } from '../../../models/user.ts';
 import { Route } from '../../../navigation/index.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { PagedGames, pagedLists } from '../../../test/paged_games.ts';
-import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
 import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { MatchesPage } from './matches_page.tsx';
 
@@ -31,7 +30,6 @@ function open(results: PagedGames, fixtures: PagedGames, signedIn = true) {
 }
 
 describe('MatchesPage', () => {
-  afterEach(() => snackbarQueue.clear());
 
   it('shows the no-data view after a failed first load, with the snack bar, and loads again on its next focus', async () => {
     const results = new PagedGames([[]]);

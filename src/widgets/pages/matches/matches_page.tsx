@@ -8,7 +8,7 @@ import { gameListItemsProvider } from '../../../providers/game_list_items_provid
 import { relatedTeamsProvider } from '../../../providers/related_teams_provider.ts';
 import { fixturesProvider, resultsProvider, type StreamsNotifier } from '../../../providers/streams_notifier.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
-import { showErrorSnackbar } from '../../molecules/custom_snackbar.tsx';
+import { snackbarProvider } from '../../../providers/snackbar_provider.ts';
 import { CredentialCheckGate } from '../../molecules/credential_check_gate.tsx';
 import { LoadingContainer } from '../../molecules/loading_container.tsx';
 import { NoDataView } from '../../molecules/no_data_view.tsx';
@@ -33,13 +33,14 @@ const firstLoadFailed = (state: StreamsState): boolean => !state.ready && !state
 /** The lists of one selection; made afresh when the selection changes. */
 function MatchesBody(): ReactNode {
   const l10n = useL10n();
+  const snackbar = useRead(snackbarProvider.notifier);
   const results = useWatch(resultsProvider);
   const fixtures = useWatch(fixturesProvider);
   const resultsNotifier = useRead(resultsProvider.notifier);
   const fixturesNotifier = useRead(fixturesProvider.notifier);
   const rows = useWatch(gameListItemsProvider);
 
-  const failureCallback = useCallback(() => showErrorSnackbar(l10n.noDataMessage), [l10n]);
+  const failureCallback = useCallback(() => snackbar.showError(l10n.noDataMessage), [snackbar, l10n]);
   const load = useCallback((notifier: StreamsNotifier, isNextPage: boolean) => void notifier.getStreams(failureCallback, isNextPage), [failureCallback]);
 
   // Lists the home tab has already loaded for this selection are not asked again: the body comes

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppError, AppErrorType } from '../../../app_error.ts';
 import { FavoriteTeam, FavoriteTeams } from '../../../models/favorite_team.ts';
 import { RelatedTeamsState } from '../../../models/related_teams_state.ts';
@@ -7,11 +7,10 @@ import { Result } from '../../../models/result.ts';
 import { Team } from '../../../models/team.ts';
 import { Route, showDialog } from '../../../navigation/index.ts';
 import { MemoryNotificationPermission } from '../../../platform/memory/memory_notification_permission.ts';
-import { notificationPermissionProvider } from '../../../providers/port_providers.ts';
+import { notificationPermissionProvider } from '../../../platform/port_providers.ts';
 import { isMultipleTeamAppProvider, relatedTeamsProvider } from '../../../providers/related_teams_provider.ts';
 import { quovaFavoriteTeamRepository, type IQuovaFavoriteTeamsRepository } from '../../../repositories/quova/quova_favorite_teams_repository.ts';
 import { quovaUserRepository, type IQuovaUserRepository } from '../../../repositories/quova/quova_user_repository.ts';
-import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
 import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { NotificationsPage } from './notifications_page.tsx';
 
@@ -79,7 +78,6 @@ const teamSwitch = (id: number) => screen.getByRole('switch', { name: `Team ${id
 const done = () => screen.getByRole('button', { name: 'Done' });
 
 describe('NotificationsPage', () => {
-  afterEach(() => snackbarQueue.clear());
 
   it('shows the saved switches with Done disabled; a switch turned on and off again leaves it disabled', async () => {
     const { harness } = await openPage();

@@ -11,7 +11,7 @@ import { useContainer, useRead, useWatch } from '../../../state/index.ts';
 import { Gap } from '../../atoms/gap.tsx';
 import { NotificationsPageDescription } from '../../atoms/notifications/notifications_page_description.tsx';
 import { NotificationsPageTitle } from '../../atoms/notifications/notifications_page_title.tsx';
-import { showErrorSnackbar } from '../../molecules/custom_snackbar.tsx';
+import { snackbarProvider } from '../../../providers/snackbar_provider.ts';
 import { LoadingContainer } from '../../molecules/loading_container.tsx';
 import { NoDataView } from '../../molecules/no_data_view.tsx';
 import { NotificationPageGeneralListItem } from '../../molecules/notifications/notification_page_general_list_item.tsx';
@@ -26,6 +26,7 @@ import { PageTemplate } from '../../templates/page_template.tsx';
  */
 export function NotificationsPage(): ReactNode {
   const l10n = useL10n();
+  const snackbar = useRead(snackbarProvider.notifier);
   const container = useContainer();
   const close = useCloseRoute();
   const isCompetitionApp = useWatch(isCompetitionAppProvider);
@@ -48,7 +49,7 @@ export function NotificationsPage(): ReactNode {
     submitting.current = true;
     void favoriteTeams
       .submitButtonDidTap(
-        () => showErrorSnackbar(l10n.notificationsSettingFailed),
+        () => snackbar.showError(l10n.notificationsSettingFailed),
         () => close(),
       )
       .finally(() => {

@@ -13,7 +13,7 @@ import { MemoryPushMessaging } from '../../../platform/memory/memory_push_messag
 import { MemoryVendorIdentifier } from '../../../platform/memory/memory_vendor_identifier.ts';
 import { isOpenNotificationsPageButtonDidTapProvider } from '../../../providers/is_open_notifications_page_button_did_tap_provider.ts';
 import { isTestModeProvider } from '../../../providers/is_test_mode_provider.ts';
-import { firebaseMessagingProvider, localNotificationsPortProvider, notificationPermissionProvider, vendorIdentifierProvider } from '../../../providers/port_providers.ts';
+import { firebaseMessagingProvider, localNotificationsPortProvider, notificationPermissionProvider, vendorIdentifierProvider } from '../../../platform/port_providers.ts';
 import { relatedTeamsProvider } from '../../../providers/related_teams_provider.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { offlineProvider } from '../../../providers/offline_provider.ts';
@@ -22,7 +22,6 @@ import { useContainer } from '../../../state/index.ts';
 import { TabType, tabTypeProvider } from '../../../providers/tab_type_provider.ts';
 import { signedInState } from '../../../test/fake_authentication.ts';
 import { shellOverrides } from '../../../test/shell_overrides.ts';
-import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
 import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { RootPage, tabIndex, useOnSelectNotification } from './root_page.tsx';
 import type { OnSelectNotification } from '../../../providers/notifications_provider.ts';
@@ -31,7 +30,6 @@ import { ignoreGuideProvider } from '../../../providers/ignore_guide_provider.ts
 const undo: (() => void)[] = [];
 beforeEach(() => {
   Constants.setForTest({ teamName: 'Falcons' });
-  snackbarQueue.clear();
   undo.push(
     registerPageBuilder('homePage', () => <p>home page</p>),
     registerPageBuilder('matchesPage', () => <p>matches page</p>),
@@ -94,7 +92,7 @@ describe('RootPage', () => {
     const titles = screen.getAllByRole('heading', { level: 1, hidden: true }).map((heading) => heading.textContent);
     expect(titles).toEqual(['Falcons', 'Matches', 'Store', 'Ticket', 'MyPage']);
     // The snack bar follows the offline pages' first effects, which a loaded machine runs later.
-    await waitFor(() => expect(snackbarQueue.current()?.message).toBe('No Network Connection'));
+    await waitFor(() => expect(app.snack()).toBe('No Network Connection'));
     app.scope.read(authenticationProvider);
     expect(shell.auth().checks).toBe(0);
     await act(async () => {
@@ -115,7 +113,7 @@ describe('RootPage', () => {
     await act(async () => {
       app.scope.read(offlineProvider.notifier).state = false;
     });
-    expect(snackbarQueue.current()?.message).toBe('No Network Connection');
+    expect(app.snack()).toBe('No Network Connection');
     await userEvent.click(screen.getByRole('tab', { name: 'Ticket' }));
     const ticket = screen.getByText('Ticket', { selector: 'h1' }).closest('[data-screen]');
     if (!(ticket instanceof HTMLElement)) throw new Error('no ticket page');

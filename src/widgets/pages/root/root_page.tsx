@@ -18,7 +18,7 @@ import { openingSnsOrBrowserProvider } from '../../../providers/opening_sns_or_b
 import { isMultipleTeamAppProvider } from '../../../providers/related_teams_provider.ts';
 import { remoteConfigProvider } from '../../../providers/remote_config_provider.ts';
 import { TabType, tabTypeProvider } from '../../../providers/tab_type_provider.ts';
-import { linkOpenerProvider } from '../../../providers/port_providers.ts';
+import { linkOpenerProvider } from '../../../platform/port_providers.ts';
 import { useContainer, useRead, useWatch } from '../../../state/index.ts';
 import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
 import { openUrlByHost } from '../../../services/open_url_by_host.ts';

@@ -11,7 +11,6 @@ import { TabType, tabTypeProvider } from '../../../providers/tab_type_provider.t
 import { signedInState, testUser } from '../../../test/fake_authentication.ts';
 import { shellOverrides } from '../../../test/shell_overrides.ts';
 import { now } from '../../../utils/clock.ts';
-import { snackbarQueue } from '../../molecules/custom_snackbar.tsx';
 import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { settingsRoute } from '../../atoms/settings/settings_button.tsx';
 
@@ -76,7 +75,6 @@ const entries = (): string[] => screen.getAllByRole('listitem').map((item) => it
 describe('SettingsPage', () => {
   beforeEach(() => {
     Constants.setForTest({ teamId: 1370 });
-    snackbarQueue.clear();
   });
 
   it.each([
@@ -130,7 +128,7 @@ describe('SettingsPage', () => {
       await act(async () => app.held().answer?.(failed));
       await userEvent.click(screen.getByTestId('settingsRequestDeleteAccountButton'));
       expect(screen.queryByRole('alertdialog')).toBeNull();
-      expect(snackbarQueue.current()?.message).toBe('Please try again later. If the issue persists, contact us from the settings menu.');
+      expect(app.snack()).toBe('Please try again later. If the issue persists, contact us from the settings menu.');
     });
 
     it('a renewing membership leads to My page: every page above the root closes and the tab is selected', async () => {

@@ -12,7 +12,7 @@ import { subscriptionsProvider } from '../../../providers/subscriptions_provider
 import { useRead, useWatch } from '../../../state/index.ts';
 import { shellWebSettings } from '../../../utils/shell_web_settings.ts';
 import { Icon } from '../../atoms/icons.tsx';
-import { showErrorSnackbar } from '../../molecules/custom_snackbar.tsx';
+import { snackbarProvider } from '../../../providers/snackbar_provider.ts';
 import { SettingsListItem } from '../../molecules/settings/settings_list_item.tsx';
 import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
 import { DeleteAccountDialog } from '../../organisms/settings/delete_account_dialog.tsx';
@@ -29,6 +29,7 @@ const faqRoute = (): Route =>
 /** The account, notification, help and legal entries, log-out and the request to delete the account. */
 export function SettingsPage(): ReactNode {
   const l10n = useL10n();
+  const snackbar = useRead(snackbarProvider.notifier);
   const navigator = useNavigator();
   const auth = useWatch(authenticationProvider);
   const authorized = useWatch(notificationsProvider).authorizationStatus === AuthorizationStatus.authorized;
@@ -52,7 +53,7 @@ export function SettingsPage(): ReactNode {
   };
   const onRequestDelete = (): void => {
     if (!subscriptions.lastLoadSucceeded) {
-      showErrorSnackbar(l10n.credentialOther);
+      snackbar.showError(l10n.credentialOther);
       void subscriptionsHolder.list();
       return;
     }

@@ -5,7 +5,8 @@ import { useNavigator, useViewInsets, type Route } from '../../../navigation/ind
 import { colorVar } from '../../../theme/index.ts';
 import { Gap } from '../../atoms/gap.tsx';
 import { HeroTeamIcon } from '../../atoms/splash/hero_team_icon.tsx';
-import { showErrorSnackbar } from '../../molecules/custom_snackbar.tsx';
+import { snackbarProvider } from '../../../providers/snackbar_provider.ts';
+import { useRead } from '../../../state/index.ts';
 import { WelcomeGuestSignupButton } from '../../molecules/welcome/welcome_guest_signup_button.tsx';
 import { WelcomeLoginButton } from '../../molecules/welcome/welcome_login_button.tsx';
 import { WelcomeSignupButton } from '../../molecules/welcome/welcome_signup_button.tsx';
@@ -16,6 +17,7 @@ import { accountPagesChunk, onboardingPagesChunk, prefetchLaterPages } from './l
 /** The three ways in: sign up (through the onboarding pages), log in, or start as a guest. */
 export function WelcomePage(): ReactNode {
   const l10n = useL10n();
+  const snackbar = useRead(snackbarProvider.notifier);
   const navigator = useNavigator();
   const insets = useViewInsets();
   const { busy, run } = useOnePressAtATime();
@@ -28,7 +30,7 @@ export function WelcomePage(): ReactNode {
       try {
         next = await route();
       } catch {
-        showErrorSnackbar(l10n.welcomeNoNetwork);
+        snackbar.showError(l10n.welcomeNoNetwork);
         return;
       }
       await navigator.push(next);

@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../platform/preferences_store.ts';
+import type { PreferencesStore } from './preferences_store.ts';
 import { provider } from '../state/index.ts';
 
 /**

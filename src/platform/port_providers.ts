@@ -1,8 +1,8 @@
 // Every platform port, as the holder the rest of the app reads it through. The entry point hands the
 // chosen adapter set to the container with `adapterOverrides`; a port that reaches its default
 // here was never handed one, which fails loudly instead of running on a silent stand-in.
-import type { PortName, PortSet } from '../platform/adapter_set.ts';
-import type { VendorIdentifier } from '../platform/vendor_identifier.ts';
+import type { PortName, PortSet } from './adapter_set.ts';
+import type { VendorIdentifier } from './vendor_identifier.ts';
 import { provider, type Override, type Ref } from '../state/index.ts';
 import { sharedPreferencesProvider } from './shared_preferences_provider.ts';
 

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { Constants } from '../constants.ts';
-import { ChangeFromGuestModalPosition } from '../models/change_from_guest_modal_position.ts';
-import { showChangeFromGuestModal, useNavigator, type NavigatorState } from '../navigation/index.ts';
-import { authenticationProvider } from '../providers/authentication_provider.ts';
-import { useRead } from '../state/index.ts';
-import { membershipDetailRoute } from '../widgets/pages/membership/membership_detail_page.tsx';
-import { useOpenOnce } from './use_open_once.ts';
+import { Constants } from '../../../constants.ts';
+import { ChangeFromGuestModalPosition } from '../../../models/change_from_guest_modal_position.ts';
+import { showChangeFromGuestModal, useNavigator, type NavigatorState } from '../../../navigation/index.ts';
+import { authenticationProvider } from '../../../providers/authentication_provider.ts';
+import { useRead } from '../../../state/index.ts';
+import { membershipDetailRoute } from './membership_detail_page.tsx';
+import { useOpenOnce } from '../../../hooks/use_open_once.ts';
 
 /**
  * Opens the membership page of the build's team: a guest first gets the change-from-guest sheet,

@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AdapterSet, PortSet } from '../platform/adapter_set.ts';
-import { memoryAdapters, memoryServices, platformAdapters, webAdapters } from '../platform/adapters.ts';
-import { deviceAdapters } from '../platform/device_adapters.ts';
-import { NativeTransport } from '../platform/capacitor/native_transport.ts';
-import { CapacitorLinkOpener } from '../platform/capacitor/capacitor_link_opener.ts';
-import { CapacitorNetworkStatus } from '../platform/capacitor/capacitor_network_status.ts';
-import { MemoryLinkOpener } from '../platform/memory/memory_link_opener.ts';
-import { MemoryNetworkStatus } from '../platform/memory/memory_network_status.ts';
-import { MemoryKeyValueStorage } from '../platform/memory/memory_key_value_storage.ts';
-import { PreferencesStore } from '../platform/preferences_store.ts';
-import { FetchTransport } from '../platform/web/fetch_transport.ts';
-import { WebLinkOpener } from '../platform/web/web_link_opener.ts';
-import { WebNetworkStatus } from '../platform/web/web_network_status.ts';
+import type { AdapterSet, PortSet } from './adapter_set.ts';
+import { memoryAdapters, memoryServices, platformAdapters, webAdapters } from './adapters.ts';
+import { deviceAdapters } from './device_adapters.ts';
+import { NativeTransport } from './capacitor/native_transport.ts';
+import { CapacitorLinkOpener } from './capacitor/capacitor_link_opener.ts';
+import { CapacitorNetworkStatus } from './capacitor/capacitor_network_status.ts';
+import { MemoryLinkOpener } from './memory/memory_link_opener.ts';
+import { MemoryNetworkStatus } from './memory/memory_network_status.ts';
+import { MemoryKeyValueStorage } from './memory/memory_key_value_storage.ts';
+import { PreferencesStore } from './preferences_store.ts';
+import { FetchTransport } from './web/fetch_transport.ts';
+import { WebLinkOpener } from './web/web_link_opener.ts';
+import { WebNetworkStatus } from './web/web_network_status.ts';
 import { createContainer } from '../state/index.ts';
-import { memoryAdapters as unitTestSet } from '../platform/memory/memory_set.ts';
+import { memoryAdapters as unitTestSet } from './memory/memory_set.ts';
 import {
   adapterOverrides,
   httpTransportProvider,
