@@ -34,7 +34,10 @@ async function build(options: StandinOptions): Promise<{ app: FastifyInstance; s
   const timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
   const app = Fastify({
     logger: options.logger ?? false,
-    ajv: { customOptions: { keywords: ajvKeywords } },
+    // Ajv's strict numbers coerce a query text such as "Infinity" or "1e400" into a non-finite number
+    // and then pass over the bounds, which it only checks on finite numbers; without them the bounds
+    // refuse ±Infinity like any number out of range (NaN is never a number to it).
+    ajv: { customOptions: { keywords: ajvKeywords, strictNumbers: false } },
     // A body that never finishes is cut (408) rather than held open for ever; Node checks at this interval.
     requestTimeout: timeoutMs,
     connectionTimeout: timeoutMs,

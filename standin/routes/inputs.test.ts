@@ -38,3 +38,39 @@ describe('input schemas', () => {
     expect(await response.json()).toMatchObject({ code: 'FST_ERR_CTP_INVALID_JSON_BODY' });
   });
 });
+
+describe('non-finite numbers', () => {
+  // Each operation with a number in its input, with the other fields it needs.
+  const numberFields: readonly (readonly [string, string, Readonly<Record<string, unknown>>])[] = [
+    ['GET /users/successful_payments', 'team_id', { page: '1' }],
+    ['GET /users/successful_payments', 'page', { team_id: '1370' }],
+    ['GET /users/picked_streams', 'team_id', { page: '1' }],
+    ['GET /users/picked_streams', 'page', { team_id: '1370' }],
+    ['GET /users/cheers_discovery', 'team_id', {}],
+    ['GET /competitions/show', 'competition_id', {}],
+    ['GET /quova/favorite_teams/list', 'page', {}],
+    ['GET /quova_team_news/featured', 'team_id', {}],
+    ['GET /display_profiles/team_timeline', 'team_id', {}],
+    ['GET /stripe_charges/list', 'team_id', {}],
+    ['GET /stripe_team_prices/list', 'team_id', {}],
+    ['GET /teams/quova_related_list', 'team_id', {}],
+    ['GET /quova_team_topic_messages/list', 'team_id', {}],
+    ['GET /quova_team_topic_messages/list', 'page', { team_id: '1370' }],
+    ...['GET /streams/fixtures', 'GET /streams/results'].flatMap((operation) => [
+      [operation, 'page', { team_ids: '1370' }] as const,
+      [operation, 'per_page', { team_ids: '1370' }] as const,
+      [operation, 'competition_id', {}] as const,
+      [operation, 'team_ids', {}] as const,
+    ]),
+    ['POST /quova/favorite_teams/create', 'team_id', {}],
+    ['POST /quova/users/update_favorite', 'team_id', { with_notification: true }],
+  ];
+  const cases = numberFields.flatMap(([operation, field, rest]) => ['Infinity', '1e400', '-Infinity'].map((value) => [operation, field, value, rest] as const));
+
+  it.each(cases)('%s refuses %s=%s as it refuses any value that is not a number', async (operation, field, value, rest) => {
+    const refused = await callOperation(standin.origin, operation, { ...rest, [field]: 'none', auth_token: token });
+    expect(refused.status).toBeGreaterThanOrEqual(400);
+    expect(refused.status).toBeLessThan(500);
+    expect(await callOperation(standin.origin, operation, { ...rest, [field]: value, auth_token: token })).toEqual(refused);
+  });
+});
