@@ -23,7 +23,7 @@
  *   required and `session.user` is the account; openOperation: a route outside "/v1" (remote
  *   settings, analytics…) with no header or credential check.
  * - The backend plugin's hooks run before every operation, in this order: the body must be a JSON
- *   object, the request is recorded, the nine client headers are checked (400), the scenario switch
+ *   object nested at most 64 deep, the request is recorded, the nine client headers are checked (400), the scenario switch
  *   may answer instead (or late), and the credentials are checked (a wrong or stale token is a 401 on
  *   any operation). Open operations get the recording and the scenario switch only.
  * - The schema (TypeBox, helpers in `routes/inputs.ts`) describes the query of a GET or the JSON body
@@ -43,7 +43,7 @@ import { errorBody, scenarioAnswer, ScenarioSwitch, type RawAnswer } from './sce
 import { UserStore, type Session } from './accounts/users.ts';
 import { readSeed } from './seeds/seed_file.ts';
 import { parseUserSeeds } from './seeds/user_seeds.ts';
-import { isRecord } from './json.ts';
+import { isRecord, nestsDeeperThan } from './json.ts';
 import { PushRegistry } from './push_registry.ts';
 import { StandinClock } from './clock.ts';
 import { SentSupports } from './sent_supports.ts';
@@ -104,6 +104,9 @@ declare module 'fastify' {
 }
 
 const recordedLimit = 100;
+
+/** How deep a body's objects and lists may nest: far more than any operation reads, far less than a stack holds. */
+const bodyDepthLimit = 64;
 
 function parseOperation(operation: string): { method: Method; path: string } {
   const match = /^(GET|POST|PUT|PATCH|DELETE) (\/\S*)$/.exec(operation);
@@ -210,7 +213,11 @@ function rawInput(request: FastifyRequest): unknown {
   return request.method === 'GET' ? request.query : (request.body ?? {});
 }
 
-/** The body must be a JSON object; what arrived is recorded as it is, before any schema reads it. */
+/**
+ * The body must be a JSON object of a sane depth; what arrived is recorded as it is, before any schema
+ * reads it. The depth is refused first, in every mode, since copying it for the record, or checking
+ * it against a schema, would run out of stack.
+ */
 export async function readInput(request: FastifyRequest, reply: FastifyReply): Promise<void> {
   const route = routeOf(request);
   if (!route) return;
@@ -218,6 +225,10 @@ export async function readInput(request: FastifyRequest, reply: FastifyReply): P
     if (request.body === undefined) request.body = {};
     if (!isRecord(request.body)) {
       await send(reply, failure(400, 'The body must be a JSON object'));
+      return;
+    }
+    if (nestsDeeperThan(request.body, bodyDepthLimit)) {
+      await send(reply, failure(400, `The body nests deeper than ${bodyDepthLimit} levels`));
       return;
     }
   }

@@ -38,3 +38,17 @@ describe('time limits', () => {
     expect((await callOperation(standin.origin, 'POST /users', { user_type: 'guest' })).status).toBe(200);
   });
 });
+
+describe('a body nested 5,000 deep', () => {
+  it.each(['development', 'test', 'production'] as const)('is refused in %s mode before it is recorded', async (mode) => {
+    const deep = await startStandin({ mode, settings: {} });
+    try {
+      const body = `{"email":${'['.repeat(5_000)}${']'.repeat(5_000)},"password":"long-enough"}`;
+      const response = await fetch(`${deep.origin}/v1/users/sign_in`, { method: 'POST', headers: { ...exampleClientHeaders, 'content-type': 'application/json' }, body });
+      expect([response.status, await response.json()]).toEqual([400, { error: { message: 'The body nests deeper than 64 levels' } }]);
+      expect(deep.ctx.requests).toEqual([]);
+    } finally {
+      await deep.close();
+    }
+  });
+});
