@@ -39,9 +39,11 @@ async function build(options: StandinOptions): Promise<{ app: FastifyInstance; s
     // refuse ±Infinity like any number out of range (NaN is never a number to it).
     ajv: { customOptions: { keywords: ajvKeywords, strictNumbers: false } },
     // A body that never finishes is cut (408) rather than held open for ever; Node checks at this interval.
+    // Node keeps the headers' limit (60 s unless told) and, when it is the longer, takes it for the whole
+    // request: a body trickling in would get 60 s whatever the limit. Both limits are set here.
     requestTimeout: timeoutMs,
     connectionTimeout: timeoutMs,
-    http: { connectionsCheckingInterval: Math.max(10, Math.min(timeoutMs / 4, 5_000)) },
+    http: { connectionsCheckingInterval: Math.max(10, Math.min(timeoutMs / 4, 5_000)), headersTimeout: timeoutMs, requestTimeout: timeoutMs },
   });
   const state = await StandinState.create(options.mode, options.settings ?? process.env, timeoutMs);
   app.decorate('standin', state);
