@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './scripts/build_settings.ts';
+import { productionBuildOnly } from './scripts/production_build.ts';
 
 // Paths served by the stand-in backend; the dev server and `vite preview` forward them so that
 // the app and the stand-in share one origin (no CORS, cookies work as on the device).
@@ -14,7 +15,7 @@ export default defineConfig(({ mode, command }) => {
     standinPaths.map((path) => [path, { target: `http://127.0.0.1:${standinPort}`, changeOrigin: false, ws: false }]),
   );
   return {
-    plugins: [react()],
+    plugins: [react(), productionBuildOnly()],
     server: { host: '127.0.0.1', port: Number(process.env['PORT'] ?? 5173), strictPort: false, proxy },
     preview: { host: '127.0.0.1', port: Number(process.env['PORT'] ?? 4173), strictPort: false, proxy },
     // Every picture is a file of its own, fetched when a screen draws it (the team icon of the first
