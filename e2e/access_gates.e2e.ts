@@ -1,4 +1,5 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { appOrigin } from './servers.ts';
 import { browserBack, openPage, phone, tablet } from './browser.ts';
 import {
   browserForFile,
@@ -21,7 +22,7 @@ describe('the access gates', () => {
   it('a refused app version opens one update dialog that back, an outside tap and "Open Store" leave open', async () => {
     const { context, page } = await openPage(browser(), phone);
     await recordOutsideCalls(context);
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await waitForWelcome(page);
     await page.getByTestId('welcomeLoginButton').click();
     const login = page.locator('[data-route="/login"]');
@@ -39,7 +40,7 @@ describe('the access gates', () => {
     await page.mouse.click(20, 20);
     await dialog.getByRole('button', { name: 'ストアを開く' }).click();
     expect(await page.getByRole('alertdialog').count()).toBe(1);
-    expect(page.url()).toContain(inject('appOrigin'));
+    expect(page.url()).toContain(appOrigin());
     expect(await openedAddresses(page)).toEqual(['https://forms.invalid/store/apps/details?id=com.example.quova.falcons']);
     await context.close();
   });
@@ -48,7 +49,7 @@ describe('the access gates', () => {
     const { context, page } = await openPage(browser(), phone);
     await recordOutsideCalls(context);
     await setRemoteSettings({ limited_access_codes: JSON.stringify({ a: '1234' }) });
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     const gate = page.getByTestId('limited-access-layer');
     await gate.getByRole('heading', { name: 'はじめに' }).waitFor();
     await page.getByTestId('splash').waitFor({ state: 'detached' });
@@ -87,7 +88,7 @@ describe('the access gates', () => {
     const { context, page } = await openPage(browser(), viewport);
     await recordOutsideCalls(context);
     await setRemoteSettings({ churn_date: '2024-03-31T00:00:00+09:00' });
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await joinAsGuest(page);
     const churned = page.getByTestId('churned-page');
     await churned.waitFor();
@@ -119,7 +120,7 @@ describe('the access gates', () => {
 
   it('a guest whose session the backend refuses at start-up is back on the welcome page, signed out', async () => {
     const { context, page } = await openPage(browser(), phone);
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await joinAsGuest(page);
     await expectSignedIn(page);
 

@@ -1,4 +1,5 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { appOrigin } from './servers.ts';
 import { browserBack, openPage, phone, tablet } from './browser.ts';
 import {
   analyticsEventNames,
@@ -32,7 +33,7 @@ describe('the entry flow', () => {
     await recordOutsideCalls(context, 'denied');
     await setRemoteSettings({ sponsors: JSON.stringify([{ splash_logo_svg: '/v1/pictures/sponsor_logo/1.svg', tab_logo_svg: '', url: '' }]) });
     const flight = page.waitForSelector('.nav-flights > *', { state: 'attached' });
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
 
     await page.getByTestId('sponsorLogo').waitFor();
     await expect.poll(() => page.getByTestId('sponsorLogo').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
@@ -73,7 +74,7 @@ describe('the entry flow', () => {
     await browserBack(page);
     await expect.poll(() => page.url()).toBe('about:blank');
 
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await expectSignedIn(page);
     const events = await analyticsEventNames();
     expect([count(events, 'app_first_open'), count(events, 'sign_up')]).toEqual([1, 1]);
@@ -83,12 +84,12 @@ describe('the entry flow', () => {
 
   it('a guest (in English): back on the welcome page leaves the page; joining as a guest signs in', async () => {
     const { context, page, errors } = await openPage(browser(), phone, 'en-US');
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await waitForWelcome(page);
     await browserBack(page);
     await expect.poll(() => page.url()).toBe('about:blank');
 
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await waitForWelcome(page);
     await page.getByRole('button', { name: 'Join as a Guest' }).click();
     const guest = page.locator('[data-route="/guest-signup"]');
@@ -107,7 +108,7 @@ describe('the entry flow', () => {
     ['en-US', 'Login', 'Email address', 'Password', 'Error with your email or password'],
   ])('a wrong password (%s) shows the converted message; a second press while it runs sends nothing', async (locale, button, emailLabel, passwordLabel, message) => {
     const { context, page } = await openPage(browser(), phone, locale);
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await waitForWelcome(page);
     await page.getByTestId('welcomeLoginButton').click();
     const login = page.locator('[data-route="/login"]');
@@ -132,7 +133,7 @@ describe('the entry flow', () => {
 describe('the entry flow with the signed-in shell', () => {
   it('opens the terms of service from the sign-up page before any sign-in, without the signed-in gate', async () => {
     const { context, page } = await openPage(browser(), phone);
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await waitForWelcome(page);
     await page.getByTestId('welcomeLoginButton').click();
     await waitForRoute(page, '/login');
@@ -150,7 +151,7 @@ describe('the entry flow with the signed-in shell', () => {
 
   it('a stored login whose check is refused as too old opens one update dialog, also after the connection comes back', async () => {
     const { context, page } = await openPage(browser(), phone);
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await joinAsGuest(page);
     await expectSignedIn(page);
     await skipNotificationsSheet(page);
@@ -173,7 +174,7 @@ describe('the entry flow with the signed-in shell', () => {
 
   it('a stored login whose check is refused as unauthorised goes from the root page to the welcome page for good', async () => {
     const { context, page } = await openPage(browser(), phone);
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await joinAsGuest(page);
     await expectSignedIn(page);
     await setScenario({ operation: 'POST /users/verify_credentials', status: 401 });

@@ -3,7 +3,8 @@
 import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { standinOrigin } from './servers.ts';
 import { launchBrowser } from './browser.ts';
 
 /**
@@ -48,7 +49,7 @@ export async function waitForSteady(read: () => Promise<string>, intervalMs = 10
 
 /** A call to the stand-in's own origin; the JSON answer. */
 export async function standin(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${inject('standinOrigin')}${path}`, {
+  const response = await fetch(`${standinOrigin()}${path}`, {
     method,
     headers: body === undefined ? {} : { 'content-type': 'application/json' },
     body: body === undefined ? null : JSON.stringify(body),
@@ -70,7 +71,7 @@ export async function setScenario(scenario: ScenarioInput): Promise<void> {
 
 /** The remote settings the next fetch gets (the app keeps them for 12 hours: reloads reuse them). */
 export async function setRemoteSettings(values: Record<string, unknown>): Promise<void> {
-  const defaults = (await fetch(`${inject('standinOrigin')}/remote-config`).then((response) => response.json())) as Record<string, unknown>;
+  const defaults = (await fetch(`${standinOrigin()}/remote-config`).then((response) => response.json())) as Record<string, unknown>;
   await setScenario({ operation: 'GET /remote-config', body: { ...defaults, ...values } });
 }
 

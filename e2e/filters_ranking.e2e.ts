@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { appOrigin } from './servers.ts';
 import { openPage, phone, sizes } from './browser.ts';
 import { browserForFile, expectAccessible, setRemoteSettings, shot, standin, waitForRoute } from './entry_helpers.ts';
 import { openSignedIn, signInDemo } from './signed_in.ts';
@@ -66,7 +67,7 @@ describe('the team filter', () => {
 
 describe('the ranking', () => {
   it.each(sizes)('at %s size: the guide points at the ranking button once; the page follows the selection', async (_size, viewport) => {
-    const origin = inject('appOrigin');
+    const origin = appOrigin();
     await setRemoteSettings({ ranking_urls: JSON.stringify({ '1370': `${origin}/web/ranking/all`, '1371': `${origin}/web/ranking/teams/1371` }) });
     const { context, page, errors } = await openPage(browser(), viewport);
     await signInDemo(context, { guidesSeen: ['notifications', 'my_page'] });

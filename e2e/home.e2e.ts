@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appOrigin } from './servers.ts';
 import { sizes } from './browser.ts';
 import { browserForFile, expectAccessible, openedAddresses, recordOutsideCalls, setRemoteSettings, setScenario, shot, standin, waitForRoute } from './entry_helpers.ts';
 import { backToForeground, gameFirstAtItsLastHourAndMore, newAccount, setStandinClock, signedInPage, waitForHomeList, waitForHomeStill } from './home_helpers.ts';
@@ -15,7 +16,7 @@ describe('the home page', () => {
     // The timeline answers late: the splash has gone by then, and the list must still wait for it.
     await setScenario({ operation: 'GET /quova_team_topic_messages/list', delayMs: 6000 });
     const { page, errors } = await signedInPage(currentBrowser(), viewport, account);
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
 
     await page.locator('[data-screen="HomePage"] [role="progressbar"]').waitFor();
     await shot(page, `home-loading-${size}`);
@@ -71,7 +72,7 @@ describe('the home page', () => {
     const { page, errors } = await signedInPage(currentBrowser(), viewport, account);
     const before = game.startsAtMs - 65 * 60_000;
     await page.clock.install({ time: before });
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await page.clock.runFor(4000);
     await waitForHomeList(page);
     const slot = page.getByTestId('HomeGame.gameCard');
@@ -119,7 +120,7 @@ describe('the home page', () => {
   it.each(sizes)('at %s size: a mouse pull keeps the sections, the indicator stays until the last answer, one snack bar per failed list', async (size, viewport) => {
     const account = await newAccount();
     const { page, errors } = await signedInPage(currentBrowser(), viewport, account);
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await waitForHomeList(page);
     await waitForHomeStill(page);
     await setScenario({ operation: 'GET /streams/fixtures', status: 500, times: 1 });
@@ -154,7 +155,7 @@ describe('the home page', () => {
     const account = await newAccount();
     const { context, page } = await signedInPage(currentBrowser(), viewport, account);
     await recordOutsideCalls(context);
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await waitForHomeList(page);
     await waitForHomeStill(page);
     const list = page.getByTestId('HomePage.listView');

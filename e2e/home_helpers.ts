@@ -1,14 +1,14 @@
 // Steps of the home page's browser tests: a signed-in start from credentials stored before the page
 // loads (guides already seen), the stand-in's clock, and a faked return to the foreground.
 import type { Browser, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { standinOrigin } from './servers.ts';
 import { callOperation } from '../standin/testing.ts';
 import { newMember, openPage, storeSignedIn, type OpenedPage, type SignedInAccount } from './browser.ts';
 import { standin, waitForSteady } from './entry_helpers.ts';
 
 /** A new full account on the stand-in, with a live session. */
 export async function newAccount(): Promise<SignedInAccount> {
-  return newMember(inject('standinOrigin'), 'home');
+  return newMember(standinOrigin(), 'home');
 }
 
 /** A page whose app starts signed in as `account`, with every one-time guide and the survey done. */
@@ -41,7 +41,7 @@ interface GameJson {
 }
 
 async function firstFixtures(teamIds: string): Promise<GameJson[]> {
-  const answer = await callOperation(inject('standinOrigin'), 'GET /streams/fixtures', { team_ids: teamIds, per_page: 25 });
+  const answer = await callOperation(standinOrigin(), 'GET /streams/fixtures', { team_ids: teamIds, per_page: 25 });
   return (answer.json as { streams: GameJson[] }).streams;
 }
 

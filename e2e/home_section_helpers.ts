@@ -1,7 +1,7 @@
 // Signed-in starts for the browser tests of the home page's sections, at each size in its own
 // language and time zone.
 import type { Browser, BrowserContext } from 'playwright-core';
-import { inject } from 'vitest';
+import { appOrigin } from './servers.ts';
 import { phone, tablet, type OpenedPage } from './browser.ts';
 import { recordOutsideCalls } from './entry_helpers.ts';
 import { newAccount, signedInPage } from './home_helpers.ts';
@@ -23,7 +23,7 @@ export async function openSignedInHome(
   const opened = await signedInPage(browser, viewport, await newAccount(), locale, timezoneId);
   await recordOutsideCalls(opened.context, 'denied');
   await beforeStart(opened.context);
-  await opened.page.goto(inject('appOrigin'));
+  await opened.page.goto(appOrigin());
   await opened.page.getByTestId('HomePage.listView').waitFor({ timeout: 20_000 });
   await opened.page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
   return opened;

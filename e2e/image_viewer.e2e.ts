@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { appOrigin } from './servers.ts';
 import { browserForFile, expectAccessible, shot, waitForRoute } from './entry_helpers.ts';
 import { homeSizes, openSignedInHome } from './home_section_helpers.ts';
 
@@ -102,7 +103,7 @@ describe('the image viewer', () => {
     await expect.poll(() => pictureScale(page)).toBeLessThanOrEqual(max + 1e-3);
     expect(await page.locator(`[data-route="${viewerRoute}"]`).count()).toBe(1);
 
-    const original = Buffer.from(await (await fetch(`${inject('appOrigin')}/v1/pictures/timeline/8040.webp?hue=300&w=1080&h=720`)).arrayBuffer());
+    const original = Buffer.from(await (await fetch(`${appOrigin()}/v1/pictures/timeline/8040.webp?hue=300&w=1080&h=720`)).arrayBuffer());
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: ja ? '画像を保存' : 'Save image' }).click();
     const saved = await download;

@@ -1,4 +1,5 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { appOrigin } from './servers.ts';
 import { openPage, phone, tablet } from './browser.ts';
 import { browserForFile, expectAccessible, expectSignedIn, shot, waitForWelcome } from './entry_helpers.ts';
 import { analyticsEvents, demoPage, openMyPage, storeGuideFlags, waitForPage } from './my_page_helpers.ts';
@@ -48,7 +49,7 @@ describe('membership', () => {
   ])('a guest at %s size: the locked card, the change-from-guest sheet, joining on the membership page, then the card of this year', async (_size, viewport, layout) => {
     const { context, page, errors } = await openPage(browser(), viewport);
     await storeGuideFlags(context);
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await waitForWelcome(page);
     await page.getByRole('button', { name: 'ゲストではじめる' }).click();
     const guest = page.locator('[data-route="/guest-signup"]');

@@ -2,6 +2,7 @@
 // demo sign-in, My page, and the analytics events with their parameters.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { appOrigin } from './servers.ts';
 import { openPage, phone, type OpenedPage } from './browser.ts';
 import { expectSignedIn, standin, waitForRoute, waitForWelcome } from './entry_helpers.ts';
 
@@ -38,7 +39,7 @@ export async function logIn(page: Page, email: string, password: string): Promis
 }
 
 export async function logInAsDemo(page: Page): Promise<void> {
-  await page.goto(inject('appOrigin'));
+  await page.goto(appOrigin());
   await logIn(page, 'demo@example.com', inject('demoPassword'));
 }
 

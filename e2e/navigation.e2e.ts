@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { appOrigin } from './servers.ts';
 import { browserBack, openPage, phone, sizes } from './browser.ts';
 import { analyticsEvents } from './my_page_helpers.ts';
 import { browserForFile, expectAccessible, setRemoteSettings, shot, waitForRoute } from './entry_helpers.ts';
@@ -22,7 +23,7 @@ async function homeShown(viewport: { width: number; height: number }, surveyPend
     localStorage.setItem('fan_app.ranking', 'true');
   });
   await storeLogin(opened.context, await newAccount(), surveyPending);
-  await opened.page.goto(inject('appOrigin'));
+  await opened.page.goto(appOrigin());
   await waitForHomeList(opened.page);
   await waitForHomeStill(opened.page);
   const list = opened.page.getByTestId('HomePage.listView');

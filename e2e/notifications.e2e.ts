@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { appOrigin, standinOrigin } from './servers.ts';
 import { openPage, sizes } from './browser.ts';
 import { analyticsEventNames, browserForFile, expectAccessible, permissionPrompts, recordOutsideCalls, setScenario, shot, waitForRoute } from './entry_helpers.ts';
 import { callOperation } from '../standin/testing.ts';
@@ -53,10 +54,10 @@ async function openFromSheet(page: Page): Promise<void> {
 describe('the notification settings', () => {
   it.each(sizes)('at %s size, granted: the sheet opens the page; a failed save says so and shows what was kept', async (_size, viewport) => {
     const { context, page, errors } = await openPage(browser(), viewport);
-    await context.grantPermissions(['notifications'], { origin: inject('appOrigin') });
+    await context.grantPermissions(['notifications'], { origin: appOrigin() });
     const session = await signInDemo(context, { guidesSeen: ['ranking', 'my_page'] });
     // The seeded switches again (an earlier run of this flow saved 1371 on).
-    await callOperation(inject('standinOrigin'), 'POST /quova/users/update_favorite', { auth_email: session.email, auth_token: session.token, team_id: '1371', with_notification: 'false' });
+    await callOperation(standinOrigin(), 'POST /quova/users/update_favorite', { auth_email: session.email, auth_token: session.token, team_id: '1371', with_notification: 'false' });
     await openFromSheet(page);
     const names = await analyticsEventNames();
     expect(names.filter((name) => name === 'tap_notifications_modal_confirm_button')).toHaveLength(1);
@@ -96,7 +97,7 @@ describe('the notification settings', () => {
     await teamSwitch(page, '通知を許可').click();
     await expect.poll(() => permissionPrompts(page)).toBe(prompts + 1);
     expect(await state(page, '通知を許可')).toBe('false');
-    await context.grantPermissions(['notifications'], { origin: inject('appOrigin') });
+    await context.grantPermissions(['notifications'], { origin: appOrigin() });
     await expect.poll(() => state(page, '通知を許可'), { timeout: 1500 }).toBe('true');
     expect(await section.evaluate((element) => element.hasAttribute('inert'))).toBe(false);
     expect(errors).toEqual([]);

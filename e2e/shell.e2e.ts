@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appOrigin } from './servers.ts';
 import { launchBrowser, openPage, phone, tablet } from './browser.ts';
 import { expectAccessible, openedAddresses, recordOutsideCalls, resetStandin, setRemoteSettings, setScenario, shot, waitForRoute } from './entry_helpers.ts';
 import { countRequests, frameIn, newAccount, shownTab, storeLogin } from './shell_helpers.ts';
@@ -31,7 +32,7 @@ async function afterFailedCheck() {
   await setScenario({ operation: 'POST /users/verify_credentials', status: 500, times: 1 });
   const opened = await signedIn();
   const checks = countRequests(opened.page, 'POST /users/verify_credentials');
-  await opened.page.goto(inject('appOrigin'));
+  await opened.page.goto(appOrigin());
   return { ...opened, checks };
 }
 
@@ -53,7 +54,7 @@ describe('the signed-in shell', () => {
   ])('tabs at %s size: every displayed tab, the store and ticket keep their pages, the sponsor item', async (_size, viewport) => {
     await setRemoteSettings({ sponsors: JSON.stringify([{ tab_logo_svg: '/v1/pictures/sponsor_logo/1.svg', splash_logo_svg: '', url: '/web/__test/echo?from=sponsor', use_custom_webview: true }]) });
     const { context, page, errors } = await signedIn(viewport);
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await shellShown(page);
     const tabs = page.getByRole('tab');
     await expect.poll(() => tabs.allTextContents()).toEqual(['ホーム', '試合', 'ストア', 'チケット', 'マイページ']);
@@ -155,7 +156,7 @@ describe('the signed-in shell', () => {
     const { context, page, errors } = await openPage(browser, phone);
     await recordOutsideCalls(context);
     await storeLogin(context, login);
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await shellShown(page);
     await openTab(page, 'ストア');
     const store = frameIn(page, shownTab);
@@ -203,7 +204,7 @@ describe('the signed-in shell', () => {
     await link('PDF').click();
     const viewer = frameIn(page, '[data-route="/pdf-viewer"]');
     const documentUrl = await viewer.locator('#document').textContent();
-    expect(documentUrl).toBe(`${inject('appOrigin')}/web/__test/rules.pdf`);
+    expect(documentUrl).toBe(`${appOrigin()}/web/__test/rules.pdf`);
     await shot(page, 'web-pdf-viewer');
     await page.locator('[data-route="/pdf-viewer"]').getByTestId('backButton').click();
     await page.locator('[data-route="/pdf-viewer"]').waitFor({ state: 'detached' });
@@ -224,7 +225,7 @@ describe('the signed-in shell', () => {
     const { context, page } = await signedIn();
     // The connection goes before any answer, as the browser sees it.
     await page.route('**/web/__test/drop', (route) => route.abort('connectionreset'));
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await shellShown(page);
     await openTab(page, 'チケット');
     if (empty) await page.locator(shownTab).getByTestId('noDataView').waitFor();
@@ -235,7 +236,7 @@ describe('the signed-in shell', () => {
   it('an upload: a picture input gets the picker sheet and a 750-wide JPEG; a PDF input gets nothing', async () => {
     await setRemoteSettings({ team_ticket_url: '/web/__test/upload' });
     const { context, page } = await signedIn();
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await shellShown(page);
     await openTab(page, 'チケット');
     const upload = frameIn(page, shownTab);
@@ -274,7 +275,7 @@ describe('the signed-in shell', () => {
     const { context, page } = await openPage(browser, phone);
     await recordOutsideCalls(context);
     await storeLogin(context, login);
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await page.getByTestId('root-page').waitFor();
     await page.locator(shownTab).getByTestId('settingsButton').click();
     const settings = page.locator('[data-route="/settings"]');

@@ -1,7 +1,7 @@
 // Steps of the signed-in shell's browser tests: an account made on the stand-in and stored as the
 // app keeps it, so that the app starts signed in; the tab pages' frames.
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { standinOrigin } from './servers.ts';
 import { callOperation } from '../standin/testing.ts';
 
 export interface StoredLogin {
@@ -25,7 +25,7 @@ export async function newAccount(guest = false): Promise<StoredLogin> {
   const input = guest
     ? { user_type: 'guest' }
     : { email: `shell.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`, first_name: '花子', last_name: '応援', password: 'cheering-2024' };
-  const answer = await callOperation(inject('standinOrigin'), 'POST /users', input);
+  const answer = await callOperation(standinOrigin(), 'POST /users', input);
   if (answer.status !== 200) throw new Error(`sign-up answered ${answer.status}`);
   return userOf(answer.json);
 }

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { appOrigin, standinOrigin } from './servers.ts';
 import { browserBack, openPage, phone, tablet } from './browser.ts';
 import { analyticsEventNames, browserForFile, expectAccessible, openedAddresses, recordOutsideCalls, setRemoteSettings, shot, standin, waitForRoute } from './entry_helpers.ts';
 import { callOperation } from '../standin/testing.ts';
@@ -114,8 +115,8 @@ async function signedInWithNotifications(options: { viewport?: { width: number; 
   await opened.context.addInitScript(holdGuideStart);
   await recordOutsideCalls(opened.context, 'denied');
   await storeLogin(opened.context, await newAccount(), options.surveyPending ?? false);
-  if (options.granted ?? true) await opened.context.grantPermissions(['notifications'], { origin: inject('appOrigin') });
-  await opened.page.goto(inject('appOrigin'));
+  if (options.granted ?? true) await opened.context.grantPermissions(['notifications'], { origin: appOrigin() });
+  await opened.page.goto(appOrigin());
   await opened.page.getByTestId('root-page').waitFor();
   await opened.page.getByTestId('splash').waitFor({ state: 'detached' });
   return opened;
@@ -126,7 +127,7 @@ async function signedInWithNotifications(options: { viewport?: { width: number; 
  * http address, as the real site would answer).
  */
 async function serveProductSiteOverHttps(context: BrowserContext): Promise<string> {
-  const app = new URL(inject('appOrigin'));
+  const app = new URL(appOrigin());
   const secure = `https://${app.host}`;
   await context.route(`${secure}/web/**`, async (route) => {
     const response = await route.fetch({ url: route.request().url().replace(secure, app.origin) });
@@ -148,7 +149,7 @@ describe('notifications on the signed-in shell', () => {
     await expect.poll(endpointTokens).toContain(token);
     await settingsButton(page).waitFor();
 
-    await push(token, { link: `${inject('appOrigin')}/web/__test/echo?from=plain` });
+    await push(token, { link: `${appOrigin()}/web/__test/echo?from=plain` });
     const plain = await clickNotification(page, 1);
     expect(plain).toMatchObject({ title: '試合開始', body: 'キックオフ！' });
     expect(Number.isInteger(Number(plain.tag))).toBe(true);
@@ -178,7 +179,7 @@ describe('notifications on the signed-in shell', () => {
     ['phone', phone],
     ['tablet', tablet],
   ])('at %s size: a tap on a game\'s notification opens its page right on the root, the pages above gone', async (_size, viewport) => {
-    const fixtures = await callOperation(inject('standinOrigin'), 'GET /streams/fixtures', { team_ids: '1370', per_page: 1 });
+    const fixtures = await callOperation(standinOrigin(), 'GET /streams/fixtures', { team_ids: '1370', per_page: 1 });
     const game = (fixtures.json as { streams: { id: number }[] }).streams[0]?.id;
     if (game === undefined) throw new Error('the stand-in has no fixture');
     const { context, page, errors } = await signedInWithNotifications({ viewport });
@@ -206,7 +207,7 @@ describe('notifications on the signed-in shell', () => {
     expect(await endpointTokens()).not.toContain(token);
     await shot(page, 'notifications-off-badge');
 
-    await context.grantPermissions(['notifications'], { origin: inject('appOrigin') });
+    await context.grantPermissions(['notifications'], { origin: appOrigin() });
     await expect.poll(endpointTokens, { timeout: 5000 }).toContain(token);
     await settingsButton(page).waitFor({ timeout: 5000 });
     expect(await page.locator(shownTab).getByTestId('settingsBadge').count()).toBe(0);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { appOrigin } from './servers.ts';
 import { openPage, phone, tablet } from './browser.ts';
 import { analyticsEventNames, browserForFile, expectAccessible, openedAddresses, recordOutsideCalls, shot, waitForSteady } from './entry_helpers.ts';
 import { frameIn, newAccount, shownTab, storeLogin, type StoredLogin } from './shell_helpers.ts';
@@ -15,7 +16,7 @@ async function storeTab(viewport: { width: number; height: number }, login: Stor
   const opened = await openPage(browser(), viewport);
   await recordOutsideCalls(opened.context);
   await storeLogin(opened.context, login);
-  await opened.page.goto(inject('appOrigin'));
+  await opened.page.goto(appOrigin());
   await opened.page.getByTestId('root-page').waitFor();
   await opened.page.getByTestId('splash').waitFor({ state: 'detached' });
   await opened.page.getByRole('tab', { name: 'ストア' }).click();

@@ -2,6 +2,7 @@
 // where the app keeps them, so that a flow starts on the root page as after a real sign-in.
 import type { BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { appOrigin, standinOrigin } from './servers.ts';
 import { exampleClientHeaders } from '../standin/testing.ts';
 import { expectSignedIn } from './entry_helpers.ts';
 
@@ -13,7 +14,7 @@ export interface DemoSession {
 
 /** Signs the demo account in at the stand-in (a new session each time). */
 export async function demoSession(): Promise<DemoSession> {
-  const response = await fetch(`${inject('standinOrigin')}/v1/users/sign_in`, {
+  const response = await fetch(`${standinOrigin()}/v1/users/sign_in`, {
     method: 'POST',
     headers: { ...exampleClientHeaders, 'content-type': 'application/json' },
     body: JSON.stringify({ auth_email: '', auth_token: '', email: 'demo@example.com', password: inject('demoPassword') }),
@@ -52,7 +53,7 @@ export async function signInDemo(context: BrowserContext, options: { guidesSeen?
 
 /** Loads the app and waits for the root page with the splash gone. */
 export async function openSignedIn(page: Page): Promise<void> {
-  await page.goto(inject('appOrigin'));
+  await page.goto(appOrigin());
   await expectSignedIn(page);
   await page.getByTestId('splash').waitFor({ state: 'detached' });
 }

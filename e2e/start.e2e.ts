@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appOrigin } from './servers.ts';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPage, phone, tablet } from './browser.ts';
 
@@ -16,7 +17,7 @@ describe('the built app', () => {
     ['tablet', tablet],
   ])('opens at %s size without console errors or the failure screen', async (_size, viewport) => {
     const { page, errors, context } = await openPage(browser, viewport);
-    await page.goto(inject('appOrigin'));
+    await page.goto(appOrigin());
     await page.getByRole('heading', { name: 'ようこそ！' }).waitFor();
     // Let start-up's late work (fonts after the first frame, reports) run before looking.
     await page.waitForLoadState('networkidle');
