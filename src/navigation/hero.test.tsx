@@ -78,7 +78,7 @@ describe('HeroController', () => {
 });
 
 describe('IndexedStack', () => {
-  it('keeps every child mounted and laid out, showing only the selected one', () => {
+  it('keeps every child mounted, showing only the selected one and leaving the others out of rendering', () => {
     const { container, rerender } = render(
       <IndexedStack index={1}>
         <p>home</p>
@@ -86,7 +86,7 @@ describe('IndexedStack', () => {
       </IndexedStack>,
     );
     const slots = [...container.querySelectorAll<HTMLElement>('[data-shown]')];
-    expect(slots.map((slot) => slot.style.visibility)).toEqual(['hidden', 'visible']);
+    expect(slots.map((slot) => [slot.style.visibility, slot.style.contentVisibility])).toEqual([['hidden', 'hidden'], ['visible', 'visible']]);
     expect(slots.map((slot) => slot.style.display)).toEqual(['flex', 'flex']);
     rerender(
       <IndexedStack index={0}>
@@ -94,7 +94,7 @@ describe('IndexedStack', () => {
         <p>matches</p>
       </IndexedStack>,
     );
-    expect(slots.map((slot) => slot.style.visibility)).toEqual(['visible', 'hidden']);
+    expect(slots.map((slot) => [slot.style.visibility, slot.style.contentVisibility])).toEqual([['visible', 'visible'], ['hidden', 'hidden']]);
     expect(slots[1]?.hasAttribute('inert')).toBe(true);
   });
 });

@@ -1,10 +1,14 @@
 import { Children, type ReactNode } from 'react';
 import { FocusGate } from './focus.tsx';
 
+const visibleSlot = { visibility: 'visible', contentVisibility: 'visible' } as const;
+const hiddenSlot = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
 /**
- * Shows one child at a time and keeps the others mounted and laid out underneath, invisible and
- * inert, so that every tab keeps its state, size and scroll position. Only the shown child's page
- * has focus.
+ * Shows one child at a time and keeps the others mounted underneath, invisible and inert, so that
+ * every tab keeps its state and scroll position. The hidden ones are skipped by style, layout and
+ * paint (`content-visibility`), so that the shown tab's frames and forced layouts never pay for them.
+ * Only the shown child's page has focus.
  */
 export function IndexedStack({ index, children }: { index: number; children: ReactNode }): ReactNode {
   return (
@@ -17,7 +21,7 @@ export function IndexedStack({ index, children }: { index: number; children: Rea
             data-shown={shown}
             inert={!shown}
             aria-hidden={shown ? undefined : true}
-            style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', visibility: shown ? 'visible' : 'hidden' }}
+            style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', ...(shown ? visibleSlot : hiddenSlot) }}
           >
             <FocusGate open={shown}>{child}</FocusGate>
           </div>
