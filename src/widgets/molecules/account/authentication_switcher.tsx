@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-import { useOnePressAtATime } from '../../../hooks/use_one_press_at_a_time.ts';
+import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import { CurrentScreen } from '../../../models/current_screen.ts';
 import { useNavigator, type Route } from '../../../navigation/index.ts';
 import { AnalyticsEvent, analyticsName, analyticsProvider } from '../../../providers/analytics_provider.ts';
@@ -18,7 +18,7 @@ export function AuthenticationSwitcher({ currentScreen, otherPage }: Authenticat
   const l10n = useL10n();
   const navigator = useNavigator();
   const analytics = useRead(analyticsProvider);
-  const { run } = useOnePressAtATime();
+  const run = usePressOnce();
   const onLogin = currentScreen === CurrentScreen.loginPage;
   const press = (): void =>
     run(async () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { GameCardExtension } from '../../../extensions/game_card_extension.ts';
 import { historyDateText } from '../../../extensions/activity_history_texts.ts';
-import { useOpenOnce } from '../../../hooks/use_open_once.ts';
+import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import { gamePageRoute, useNavigator } from '../../../navigation/index.ts';
 import { activityHistoryProvider } from '../../../providers/activity_history_provider.ts';
 import { AnalyticsEvent, analyticsProvider } from '../../../providers/analytics_provider.ts';
@@ -15,7 +15,7 @@ export function ActivityHistoryCommentItem({ gameId, isMyPage }: { gameId: numbe
   const game = useWatch(activityHistoryProvider).pickedStreamsData.findById(gameId);
   const analytics = useRead(analyticsProvider);
   const navigator = useNavigator();
-  const openOnce = useOpenOnce();
+  const openOnce = usePressOnce();
   if (game === null) return null;
   const onTap = () =>
     openOnce(async () => {

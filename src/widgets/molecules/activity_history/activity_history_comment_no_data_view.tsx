@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-import { useOpenOnce } from '../../../hooks/use_open_once.ts';
+import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import { gamePageRoute, useNavigator } from '../../../navigation/index.ts';
 import { AnalyticsEvent, analyticsProvider } from '../../../providers/analytics_provider.ts';
 import { homeGameProvider } from '../../../providers/home_game_provider.ts';
@@ -13,7 +13,7 @@ export function ActivityHistoryCommentNoDataView(): ReactNode {
   const homeGame = useWatch(homeGameProvider);
   const analytics = useRead(analyticsProvider);
   const navigator = useNavigator();
-  const openOnce = useOpenOnce();
+  const openOnce = usePressOnce();
   const [, streamId] = homeGame.ready ? homeGame.getHomeGameCardInfo() : [null, null];
   const button =
     streamId === null

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Assets } from '../../../gen/assets.ts';
-import { usePushOnce } from '../../../hooks/use_push_once.ts';
+import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-import { Route } from '../../../navigation/index.ts';
+import { Route, useNavigator } from '../../../navigation/index.ts';
 import { IconButton } from '../../atoms/icon_button.tsx';
 import { RankingPage } from '../../pages/ranking/ranking_page.tsx';
 
@@ -11,7 +11,8 @@ export const rankingRouteName = '/ranking';
 /** The matches tab's leading button: opens the ranking page, once until it closes. */
 export function RankingButton(): ReactNode {
   const l10n = useL10n();
-  const push = usePushOnce();
+  const navigator = useNavigator();
+  const pressOnce = usePressOnce();
   const picture = (
     <span style={{ display: 'grid', paddingBottom: 2 }}>
       {Assets.svgs.ranking.svg({ width: 24, height: 24, colorFilter: 0xffffffff, style: { backgroundColor: 'currentColor' } })}
@@ -22,7 +23,7 @@ export function RankingButton(): ReactNode {
       icon={picture}
       label={l10n.rankingButtonLabel}
       testId="rankingButton"
-      onPress={() => push(new Route({ name: rankingRouteName, build: () => <RankingPage /> }))}
+      onPress={() => pressOnce(() => navigator.push(new Route({ name: rankingRouteName, build: () => <RankingPage /> })))}
     />
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-import { useOpenOnce } from '../../../hooks/use_open_once.ts';
+import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import { useNavigator } from '../../../navigation/index.ts';
 import { activityHistoryProvider } from '../../../providers/activity_history_provider.ts';
 import { useWatch } from '../../../state/index.ts';
@@ -18,7 +18,7 @@ export function ActivityHistoryListView({ isSupport }: { isSupport: boolean }): 
   const l10n = useL10n();
   const state = useWatch(activityHistoryProvider);
   const navigator = useNavigator();
-  const openOnce = useOpenOnce();
+  const openOnce = usePressOnce();
   if (!state.hasData(isSupport)) return <ActivityHistoryEmptyState isSupport={isSupport} />;
   const ids = state.getIdList(isSupport, { length: myPageListLength });
   const closingRow =

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { overlayed } from '../../../extensions/color.ts';
 import { GameCardExtension } from '../../../extensions/game_card_extension.ts';
 import { useGame } from '../../../hooks/use_game.ts';
-import { usePushOnce } from '../../../hooks/use_push_once.ts';
+import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import { useStatusClock } from '../../../hooks/use_status_clock.ts';
 import type { Stream } from '../../../models/stream.ts';
-import { gamePageRoute } from '../../../navigation/index.ts';
+import { gamePageRoute, useNavigator } from '../../../navigation/index.ts';
 import { countdownGameCardProvider } from '../../../providers/countdown_game_card_provider.ts';
 import { useWatch } from '../../../state/index.ts';
 import { appThemeProvider, black, Color } from '../../../theme/index.ts';
@@ -38,12 +38,16 @@ export function CountdownGameCard({ streamId, isLatestMatch }: { streamId: numbe
   const stream = useGame(streamId);
   const flags = useWatch(countdownGameCardProvider);
   const theme = useWatch(appThemeProvider);
-  const push = usePushOnce();
+  const navigator = useNavigator();
+  const pressOnce = usePressOnce();
   useStatusClock(stream);
   if (stream === null) return null;
   const primary = theme.colorScheme.primary;
   const end = flags.isStartAnimationCompleted ? countdownEndColor(stream, primary) : primary;
-  const open = (): void => push(gamePageRoute(streamId));
+  const open = (): void => {
+    const route = gamePageRoute(streamId);
+    if (route !== null) pressOnce(() => navigator.push(route));
+  };
   return (
     <div
       role="button"

@@ -1,10 +1,10 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { GameCardExtension } from '../../../extensions/game_card_extension.ts';
 import { useGame } from '../../../hooks/use_game.ts';
-import { usePushOnce } from '../../../hooks/use_push_once.ts';
+import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import { useStatusClock } from '../../../hooks/use_status_clock.ts';
 import { gameStatusOf } from '../../../models/game_status.ts';
-import { gamePageRoute } from '../../../navigation/index.ts';
+import { gamePageRoute, useNavigator } from '../../../navigation/index.ts';
 import { useWatch } from '../../../state/index.ts';
 import { appThemeProvider } from '../../../theme/index.ts';
 import '../../atoms/game_card/game_card.css';
@@ -34,11 +34,15 @@ export interface GameCardProps extends CardFlags {
 export function GameCard({ streamId, isLatestMatch, isNextMatch, testId }: GameCardProps): ReactNode {
   const stream = useGame(streamId);
   const theme = useWatch(appThemeProvider);
-  const push = usePushOnce();
+  const navigator = useNavigator();
+  const pressOnce = usePressOnce();
   useStatusClock(stream);
   if (stream === null) return null;
   const type = GameCardExtension.type(stream);
-  const open = (): void => push(gamePageRoute(streamId));
+  const open = (): void => {
+    const route = gamePageRoute(streamId);
+    if (route !== null) pressOnce(() => navigator.push(route));
+  };
   return (
     <div role="button" tabIndex={0} className="game-card" data-testid={testId} onClick={open} onKeyDown={onActivateKey(open)}>
       <GameCardBackgroundPainter

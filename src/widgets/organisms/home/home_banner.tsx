@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-import { usePushOnce } from '../../../hooks/use_push_once.ts';
+import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import { AnalyticsEvent, analyticsProvider } from '../../../providers/analytics_provider.ts';
 import { homeBannerProvider } from '../../../providers/home_banner_provider.ts';
+import { useNavigator } from '../../../navigation/index.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
 import { textClass } from '../../../theme/index.ts';
 import { Icon } from '../../atoms/icons.tsx';
@@ -19,11 +20,12 @@ export function HomeBanner(): ReactNode {
   const banner = useWatch(homeBannerProvider).data;
   const holder = useRead(homeBannerProvider.notifier);
   const analytics = useRead(analyticsProvider);
-  const push = usePushOnce();
+  const navigator = useNavigator();
+  const pressOnce = usePressOnce();
   if (banner === null) return null;
   const open = (): void => {
     void analytics.sendEvent(AnalyticsEvent.tapHomeBanner, { url: banner.url });
-    push(homeBannerPageRoute(banner.title, banner.url));
+    pressOnce(() => navigator.push(homeBannerPageRoute(banner.title, banner.url)));
   };
   return (
     <div className="home-banner" data-testid="homeBanner">

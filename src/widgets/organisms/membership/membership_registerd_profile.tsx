@@ -3,7 +3,7 @@ import { Constants } from '../../../constants.ts';
 import { membershipPlan, yearOfJoining } from '../../../extensions/membership_plan.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
 import { useOpenMembershipDetail } from '../../pages/membership/use_open_membership_detail.ts';
-import { useOpenOnce } from '../../../hooks/use_open_once.ts';
+import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import type { StripeUserSubscription } from '../../../models/stripe_user_subscription.ts';
 import { useNavigator } from '../../../navigation/index.ts';
 import { isCompetitionAppProvider } from '../../../providers/competitions_provider.ts';
@@ -24,7 +24,7 @@ export function MembershipRegisterdProfile({ subscription }: { subscription: Str
   const hasNews = membershipNewsAddress(useWatch(teamConfigProvider)) !== null;
   const isCompetitionApp = useWatch(isCompetitionAppProvider);
   const openMembershipDetail = useOpenMembershipDetail();
-  const openNewsOnce = useOpenOnce();
+  const openNewsOnce = usePressOnce();
   const plan = membershipPlan(prices.teamPrices, subscription);
   return (
     <section data-testid="membershipRegisterdProfile" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '24px 16px' }}>

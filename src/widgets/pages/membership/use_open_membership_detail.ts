@@ -5,7 +5,7 @@ import { showChangeFromGuestModal, useNavigator, type NavigatorState } from '../
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { useRead } from '../../../state/index.ts';
 import { membershipDetailRoute } from './membership_detail_page.tsx';
-import { useOpenOnce } from '../../../hooks/use_open_once.ts';
+import { usePressOnce } from '../../../hooks/use_press_once.ts';
 
 /**
  * Opens the membership page of the build's team: a guest first gets the change-from-guest sheet,
@@ -14,7 +14,7 @@ import { useOpenOnce } from '../../../hooks/use_open_once.ts';
 export function useOpenMembershipDetail(): () => void {
   const navigator = useNavigator();
   const authentication = useRead(authenticationProvider.notifier);
-  const openOnce = useOpenOnce();
+  const openOnce = usePressOnce();
   return useCallback(() => {
     openOnce(() => openMembershipDetail(navigator, authentication.state.isGuest));
   }, [navigator, authentication, openOnce]);

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-import { useOnePressAtATime } from '../../../hooks/use_one_press_at_a_time.ts';
+import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import { useNavigator, useViewInsets, type Route } from '../../../navigation/index.ts';
 import { colorVar } from '../../../theme/index.ts';
 import { Gap } from '../../atoms/gap.tsx';
@@ -20,7 +20,8 @@ export function WelcomePage(): ReactNode {
   const snackbar = useRead(snackbarProvider.notifier);
   const navigator = useNavigator();
   const insets = useViewInsets();
-  const { busy, run } = useOnePressAtATime();
+  const run = usePressOnce({ showBusy: true });
+  const { busy } = run;
   useEffect(() => prefetchLaterPages(l10n), [l10n]);
 
   // One press at a time, until the page it opened is gone again.

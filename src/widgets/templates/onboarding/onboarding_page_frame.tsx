@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useOnePressAtATime } from '../../../hooks/use_one_press_at_a_time.ts';
+import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import type { OnboardingPageType } from '../../../models/onboarding_page_type.ts';
 import { useNavigator, type Route } from '../../../navigation/index.ts';
 import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
@@ -22,7 +22,8 @@ export interface OnboardingPageFrameProps {
 export function OnboardingPageFrame({ type, screenName, beforeNext, nextRoute }: OnboardingPageFrameProps): ReactNode {
   const navigator = useNavigator();
   const [leaving, setLeaving] = useState(false);
-  const { busy, run } = useOnePressAtATime();
+  const run = usePressOnce({ showBusy: true });
+  const { busy } = run;
   const next = (): void =>
     run(async () => {
       if (beforeNext !== undefined) await beforeNext().catch(() => undefined);
