@@ -1,5 +1,5 @@
 import { createServer } from 'node:net';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { anyInput, ok, teamOperation, type RecordedRequest } from '../../standin/context.ts';
 import type { Scenario } from '../../standin/scenario.ts';
 import { AppError, AppErrorType } from '../app_error.ts';
@@ -247,7 +247,8 @@ describe('sign-out on 401', () => {
     const { log, signOut } = slowSignOut(stored);
     await scenario({ status: 401, delayMs: 200 });
     const pending = failureOf(clientFor(stored, signOut));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Once the stand-in holds the request (its 401 comes 200 ms later), a new session is stored.
+    await vi.waitFor(() => expect(backend.standin.ctx.requests.map((request) => request.input['auth_token'])).toContain('old-session-token'), { interval: 5 });
     stored.token = 'new-session-token';
     expect((await pending).type).toBe(AppErrorType.unauthorized);
     expect(log.runs).toBe(0);

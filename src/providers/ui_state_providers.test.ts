@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { createContainer } from '../state/index.ts';
 import { GlobalKey, GlobalKeyState, globalKeyProvider } from './global_key_provider.ts';
 import { ignoreGuideProvider } from './ignore_guide_provider.ts';
@@ -54,6 +54,10 @@ describe('OpeningSnsOrBrowserNotifier', () => {
 
 describe('app-wide UI state', () => {
   it('starts on the home tab, lists the tabs in order and forgets the choice when nobody watches', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     expect(TabType.values.map((tab) => tab.name)).toEqual(['home', 'matches', 'store', 'ticket', 'membership']);
     const container = createContainer({ unlistenedGraceMs: 0 });
     const watching = container.listen(tabTypeProvider, () => undefined);
@@ -63,7 +67,8 @@ describe('app-wide UI state', () => {
     expect(container.read(tabTypeProvider)).toBe(TabType.ticket);
     watching.close();
     ignoring.close();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Past the grace of holders nobody watches.
+    await vi.runAllTimersAsync();
     expect(container.read(tabTypeProvider)).toBe(TabType.home);
     expect(container.read(ignoreGuideProvider)).toBe(false);
   });

@@ -117,19 +117,26 @@ describe('CustomLoadingIndicator', () => {
 
   it('can be started from code, and the caller waits for the refresh', async () => {
     let key: RefreshIndicatorKey | null = null;
-    let refreshed = false;
+    let finish: () => void = () => undefined;
+    let refreshes = 0;
     render(
       <List
         onKey={(k) => (key = k)}
-        onRefresh={async () => {
-          await new Promise((resolve) => setTimeout(resolve, 10));
-          refreshed = true;
+        onRefresh={() => {
+          refreshes += 1;
+          return new Promise<void>((resolve) => {
+            finish = resolve;
+          });
         }}
       />,
     );
+    let shown = false;
     await act(async () => {
-      await key?.show();
+      void key?.show().then(() => (shown = true));
     });
-    expect(refreshed).toBe(true);
+    expect(refreshes).toBe(1);
+    expect(shown).toBe(false);
+    await act(async () => finish());
+    expect(shown).toBe(true);
   });
 });

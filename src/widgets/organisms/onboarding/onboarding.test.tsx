@@ -59,7 +59,10 @@ describe('the onboarding pages', () => {
     await user.click(next);
     await user.click(next);
     expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/onboarding-support-page']);
-    await act(() => navigator.pop());
+    // Async, so that the act environment lasts while the popped page's pending work settles.
+    await act(async () => {
+      navigator.pop();
+    });
     await user.click(screen.getByRole('button', { name: 'Next' }));
     expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/onboarding-support-page']);
   });
