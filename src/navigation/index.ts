@@ -38,3 +38,4 @@ export {
 } from './page_builders.ts';
 export type { ChangeFromGuestCallbacks, PageBuilders } from './page_builders.ts';
 export { screenViewObserver } from './observers.ts';
+export { NotRegisteredError, Registry } from './registry.ts';

@@ -10,6 +10,7 @@ import {
   showRankingGuideDialog,
   termsOfServiceRoute,
 } from './page_builders.ts';
+import { NotRegisteredError } from './registry.ts';
 import { Route } from './route.ts';
 
 const undo: (() => void)[] = [];
@@ -28,11 +29,16 @@ describe('page builders', () => {
     ['the ranking guide', showRankingGuideDialog],
     ['the image picker', showAndroidGameCommentImagePicker],
     ['the change-from-guest sheet', (nav: NavigatorState) => showChangeFromGuestModal(nav, ChangeFromGuestModalPosition.setting)],
-  ])('%s opens nothing while unregistered', async (_name, open) => {
+  ])('%s, asked for before its registration, fails and opens nothing', async (_name, open) => {
     const nav = navigator();
-    await open(nav);
+    await expect(open(nav)).rejects.toBeInstanceOf(NotRegisteredError);
     expect(nav.routes).toHaveLength(1);
-    expect(termsOfServiceRoute()).toBeNull();
+  });
+
+  it('a route asked for before its registration fails, naming what is missing', () => {
+    expect(() => termsOfServiceRoute()).toThrow(/No page builder "termsOfServicePage" is registered/);
+    undo.push(registerPageBuilder('termsOfServicePage', () => 'terms'));
+    expect(termsOfServiceRoute().name).toBe('/terms-of-service');
   });
 
   describe('change-from-guest sheet', () => {

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import type { ChangeFromGuestModalPosition } from '../models/change_from_guest_modal_position.ts';
 import { showDialog, showModalBottomSheet } from './modal_routes.ts';
 import type { NavigatorState } from './navigator_state.ts';
+import { Registry } from './registry.ts';
 import { Route, type RouteInit, type Transition } from './route.ts';
 
 /**
- * Pages that core code and other screens open without depending on their modules: each screen's
- * module registers its builders at start-up (`registerPages`). A tab whose page is not registered
- * shows nothing; any other page, sheet or dialog that is not registered opens nothing.
+ * Pages that core code and other screens open without depending on their modules: each feature's
+ * routes file registers its builders once at start-up (`registerPages`). A page, sheet or dialog
+ * asked for before its registration throws `NotRegisteredError`: a wiring defect shows at once.
  */
 export interface PageBuilders {
   /** The game page of a stream. */
@@ -40,27 +41,23 @@ export interface PageBuilders {
   androidGameCommentImagePicker(onChoice: (isGallery: boolean) => void): ReactNode;
 }
 
-const builders: { [K in keyof PageBuilders]?: PageBuilders[K] | undefined } = {};
+const builders = new Registry<PageBuilders>('page builder');
 
 /** Registers a page builder; returns a function that takes it back (tests). */
 export function registerPageBuilder<K extends keyof PageBuilders>(key: K, builder: PageBuilders[K]): () => void {
-  builders[key] = builder;
-  return () => {
-    if (builders[key] === builder) builders[key] = undefined;
-  };
+  return builders.register(key, builder);
 }
 
-/** The registered builder's content, or null while none is registered. */
+/** The registered builder's content. */
 export function buildPage<K extends keyof PageBuilders>(key: K, ...args: Parameters<PageBuilders[K]>): ReactNode {
-  const build = builders[key] as ((...a: Parameters<PageBuilders[K]>) => ReactNode) | undefined;
-  return build === undefined ? null : build(...args);
+  const build = builders.get(key) as (...a: Parameters<PageBuilders[K]>) => ReactNode;
+  return build(...args);
 }
 
 type PlainPageKey = 'termsOfServicePage' | 'privacyPolicyPage' | 'resetPasswordPage' | 'notificationsPage' | 'welcomePage';
 
-function pageRoute(name: string, key: PlainPageKey, options: Pick<RouteInit, 'transition' | 'backLeavesApp'> = {}): Route | null {
-  const build = builders[key];
-  if (build === undefined) return null;
+function pageRoute(name: string, key: PlainPageKey, options: Pick<RouteInit, 'transition' | 'backLeavesApp'> = {}): Route {
+  const build = builders.get(key);
   return new Route({ name, ...options, build: () => build() });
 }
 
@@ -72,43 +69,41 @@ export const privacyPolicyRouteName = '/privacy-policy';
 export const resetPasswordRouteName = '/reset-password';
 export const notificationsPageRouteName = '/notifications-page';
 
-/** The game page's route, or null while no game page is registered. */
-export function gamePageRoute(streamId: number): Route | null {
-  const build = builders.gamePage;
-  if (build === undefined) return null;
+/** The game page's route. */
+export function gamePageRoute(streamId: number): Route {
+  const build = builders.get('gamePage');
   return new Route({ name: gamePageRouteName(streamId), build: () => build(streamId) });
 }
 
-/** The in-app web page's route, or null while none is registered. */
-export function customWebViewerRoute(url: string, launchHttpExternally: boolean): Route | null {
-  const build = builders.customWebViewerPage;
-  if (build === undefined) return null;
+/** The in-app web page's route. */
+export function customWebViewerRoute(url: string, launchHttpExternally: boolean): Route {
+  const build = builders.get('customWebViewerPage');
   return new Route({ name: customWebViewerRouteName, build: () => build(url, launchHttpExternally) });
 }
 
-/** The welcome page's route, or null while none is registered. */
-export function welcomePageRoute(transition: Transition): Route | null {
+/** The welcome page's route. */
+export function welcomePageRoute(transition: Transition): Route {
   // The hand-off page below has spent its timer: back leaves the app rather than uncovering it.
   return pageRoute(welcomePageRouteName, 'welcomePage', { transition, backLeavesApp: true });
 }
 
-/** The terms-of-service page's route ("/terms-of-service"), or null while none is registered. */
-export function termsOfServiceRoute(): Route | null {
+/** The terms-of-service page's route ("/terms-of-service"). */
+export function termsOfServiceRoute(): Route {
   return pageRoute(termsOfServiceRouteName, 'termsOfServicePage');
 }
 
-/** The privacy-policy page's route ("/privacy-policy"), or null while none is registered. */
-export function privacyPolicyRoute(): Route | null {
+/** The privacy-policy page's route ("/privacy-policy"). */
+export function privacyPolicyRoute(): Route {
   return pageRoute(privacyPolicyRouteName, 'privacyPolicyPage');
 }
 
-/** The password-reset page's route ("/reset-password"), or null while none is registered. */
-export function resetPasswordRoute(): Route | null {
+/** The password-reset page's route ("/reset-password"). */
+export function resetPasswordRoute(): Route {
   return pageRoute(resetPasswordRouteName, 'resetPasswordPage');
 }
 
-/** The notification settings page's route ("/notifications-page"), or null while none is registered. */
-export function notificationsPageRoute(): Route | null {
+/** The notification settings page's route ("/notifications-page"). */
+export function notificationsPageRoute(): Route {
   return pageRoute(notificationsPageRouteName, 'notificationsPage');
 }
 
@@ -122,12 +117,10 @@ type ChangeFromGuestOutcome = 'complete' | 'dismiss';
 /**
  * Opens the change-from-guest sheet for a guest. A tap outside does not close it; dragging it down
  * or back closes it without either callback. Its completion and close buttons close the sheet first,
- * then run `onComplete` or `onDismiss`. Resolves when the sheet has closed (at once while none is
- * registered).
+ * then run `onComplete` or `onDismiss`. Resolves when the sheet has closed.
  */
 export async function showChangeFromGuestModal(navigator: NavigatorState, position: ChangeFromGuestModalPosition, callbacks: ChangeFromGuestCallbacks = {}): Promise<void> {
-  const build = builders.changeFromGuestModal;
-  if (build === undefined) return;
+  const build = builders.get('changeFromGuestModal');
   const route: Route<ChangeFromGuestOutcome> = new Route<ChangeFromGuestOutcome>({
     kind: 'sheet',
     modal: { barrier: 'dimmed', barrierDismissible: false, enableDrag: true, maxHeightFraction: 0.9, background: '#FFFFFF', topRadius: 8 },
@@ -143,34 +136,30 @@ export async function showChangeFromGuestModal(navigator: NavigatorState, positi
   else if (outcome === 'dismiss') callbacks.onDismiss?.();
 }
 
-/** Opens the notification settings sheet (transparent background); resolves when it closes, at once while none is registered. */
+/** Opens the notification settings sheet (transparent background); resolves when it closes. */
 export async function showNotificationsModal(navigator: NavigatorState): Promise<void> {
-  const build = builders.notificationsModal;
-  if (build === undefined) return;
+  const build = builders.get('notificationsModal');
   await showModalBottomSheet(navigator, () => build(), { background: 'transparent' });
 }
 
-/** Opens the attribute survey sheet (transparent background); resolves when it closes, at once while none is registered. */
+/** Opens the attribute survey sheet (transparent background); resolves when it closes. */
 export async function showAttributeSurveyModal(navigator: NavigatorState): Promise<void> {
-  const build = builders.attributeSurveyModal;
-  if (build === undefined) return;
+  const build = builders.get('attributeSurveyModal');
   await showModalBottomSheet(navigator, () => build(), { background: 'transparent' });
 }
 
-/** Opens the ranking guide over a transparent barrier, named `label`; resolves when it closes, at once while none is registered. */
+/** Opens the ranking guide over a transparent barrier, named `label`; resolves when it closes. */
 export async function showRankingGuideDialog(navigator: NavigatorState, label?: string): Promise<void> {
-  const build = builders.rankingGuideDialog;
-  if (build === undefined) return;
+  const build = builders.get('rankingGuideDialog');
   await showDialog(navigator, () => build(), { barrier: 'transparent', ...(label === undefined ? {} : { label }) });
 }
 
 /**
  * Asks for the gallery or the camera in a sheet (transparent background): true for the gallery,
- * false for the camera, undefined when it closed without a choice or none is registered.
+ * false for the camera, undefined when it closed without a choice.
  */
 export async function showAndroidGameCommentImagePicker(navigator: NavigatorState): Promise<boolean | undefined> {
-  const build = builders.androidGameCommentImagePicker;
-  if (build === undefined) return undefined;
+  const build = builders.get('androidGameCommentImagePicker');
   const route: Route<boolean> = new Route<boolean>({
     kind: 'sheet',
     modal: { barrier: 'dimmed', barrierDismissible: true, enableDrag: true, maxHeightFraction: 1, background: 'transparent', topRadius: 0 },

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Constants } from '../constants.ts';
-import { NavigatorState, Route, registerPageBuilder } from '../navigation/index.ts';
+import { NavigatorState, NotRegisteredError, Route, registerPageBuilder } from '../navigation/index.ts';
 import { MemoryLinkOpener } from '../platform/memory/memory_link_opener.ts';
 import { exampleLinkDomains } from '../test/link_domains.ts';
 import { resetLinkSettingsForTest, setLinkSettingsForTest } from '../utils/link_settings.ts';
@@ -125,10 +125,11 @@ describe('openUrlByHost', () => {
     expect(started()).toBe(0);
   });
 
-  it('opens the site outside the app while no in-app page is registered', async () => {
+  it('fails, opening nothing, while the in-app page is not registered', async () => {
     for (const undo of unregister) undo();
     const { navigator, linkOpener } = context();
-    await openUrlByHost({ navigator, linkOpener }, 'https://www.fanclub.example/live/7');
-    expect(linkOpener.opened).toEqual([{ url: 'https://www.fanclub.example/live/7', mode: 'default' }]);
+    await expect(openUrlByHost({ navigator, linkOpener }, 'https://www.fanclub.example/live/7')).rejects.toBeInstanceOf(NotRegisteredError);
+    expect(linkOpener.opened).toEqual([]);
+    expect(navigator.routes).toHaveLength(1);
   });
 });

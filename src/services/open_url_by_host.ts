@@ -1,5 +1,5 @@
 import { parseUri } from '../extensions/uri.ts';
-import { customWebViewerRoute, gamePageRoute, useNavigator, type NavigatorState, type Route } from '../navigation/index.ts';
+import { customWebViewerRoute, gamePageRoute, useNavigator, type NavigatorState } from '../navigation/index.ts';
 import type { LinkOpener } from '../platform/link_opener.ts';
 import { linkSettings, outsideAppDomains, registrableDomain } from '../utils/link_settings.ts';
 import { Constants } from '../constants.ts';
@@ -99,14 +99,8 @@ export async function openUrlByHost(context: LinkContext, url: string, mark?: Ou
       return;
     case 'gamePage':
     case 'webViewer': {
-      const route: Route | null =
-        target.kind === 'gamePage' ? gamePageRoute(target.streamId) : customWebViewerRoute(url, false);
-      // Until the page's screen is part of the build, the link still opens, outside the app.
-      if (route !== null) {
-        await context.navigator.push(route);
-        return;
-      }
-      break;
+      await context.navigator.push(target.kind === 'gamePage' ? gamePageRoute(target.streamId) : customWebViewerRoute(url, false));
+      return;
     }
     case 'platform':
       break;

@@ -1,14 +1,14 @@
 // Every screen registers here the pages, app-bar buttons and home sections that other modules open
 // by key (`PageBuilders`, `registerAppBarButton`), so that core code never imports a screen. `App`
 // calls `registerPages` once before its first render.
-import { registerHomePages } from './pages/home/register_home_pages.ts';
+import { registerHomePages } from './pages/home/home_routes.tsx';
 import { registerHomeSections } from './register_home_sections.ts';
-import { registerEntryPages } from './pages/welcome/register_entry_pages.tsx';
-import { registerSettings } from './pages/settings/register_settings.tsx';
-import { registerWebPages } from './pages/web/register_web_pages.tsx';
-import { registerMyPage } from './pages/my_page/register_my_page.tsx';
-import { registerMatchesPages } from './pages/matches/register_matches_pages.tsx';
-import { registerNotificationsPages } from './pages/notifications/register_notifications_pages.tsx';
+import { registerEntryPages } from './pages/welcome/welcome_routes.tsx';
+import { registerSettings } from './pages/settings/settings_routes.tsx';
+import { registerWebPages } from './pages/web/web_routes.tsx';
+import { registerMyPage } from './pages/my_page/my_page_routes.tsx';
+import { registerMatchesPages } from './pages/matches/matches_routes.tsx';
+import { registerNotificationsPages } from './pages/notifications/notifications_routes.tsx';
 
 let registered = false;
 

@@ -14,8 +14,7 @@ export function CustomBackButton({ type }: { type: CustomAppBarType }): ReactNod
   const l10n = useL10n();
   const onPress = (): void => {
     if (type.name === 'onboarding') {
-      const route = welcomePageRoute(fadeTransition(200));
-      if (route !== null) void navigator.pushAndRemoveUntil(route, firstRoute);
+      void navigator.pushAndRemoveUntil(welcomePageRoute(fadeTransition(200)), firstRoute);
       return;
     }
     void navigator.maybePop();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Constants } from '../../constants.ts';
-import { useViewInsets } from '../../navigation/index.ts';
+import { Registry, useViewInsets } from '../../navigation/index.ts';
 import { isCompetitionAppProvider } from '../../providers/competitions_provider.ts';
 import { rankingUrlProvider } from '../../providers/ranking_url_provider.ts';
 import { isMultipleTeamAppProvider } from '../../providers/related_teams_provider.ts';
@@ -18,17 +18,14 @@ export type { AppBarButtonSlot, AppBarFlags } from './custom_app_bar_type.ts';
 /** The app-bar buttons that belong to features: their screens register them at start-up. */
 export type FeatureAppBarButton = 'settings' | 'ranking' | 'filter' | 'players';
 
-const featureButtons = new Map<FeatureAppBarButton, () => ReactNode>();
+const featureButtons = new Registry<Record<FeatureAppBarButton, () => ReactNode>>('app-bar button');
 
 /**
  * Registers how a feature's app-bar button is drawn (`() => <SettingsButton />`); returns a
  * function that takes it back (tests). A slot whose button is not registered shows nothing.
  */
 export function registerAppBarButton(kind: FeatureAppBarButton, render: () => ReactNode): () => void {
-  featureButtons.set(kind, render);
-  return () => {
-    if (featureButtons.get(kind) === render) featureButtons.delete(kind);
-  };
+  return featureButtons.register(kind, render);
 }
 
 /** The app bar's preferred height, in logical pixels (below the top safe area). */
@@ -74,8 +71,7 @@ function SlotButton({ slot, type, url, leading }: { slot: AppBarButtonSlot; type
     case 'ranking':
     case 'filter':
     case 'players': {
-      const render = featureButtons.get(slot);
-      return render === undefined ? null : render();
+      return featureButtons.find(slot)?.() ?? null;
     }
   }
 }

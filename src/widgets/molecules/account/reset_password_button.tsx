@@ -10,10 +10,7 @@ export function ResetPasswordButton(): ReactNode {
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <LinkTextButton
         label={l10n.forgotPassword}
-        onPress={() => {
-          const route = resetPasswordRoute();
-          if (route !== null) void navigator.push(route);
-        }}
+        onPress={() => void navigator.push(resetPasswordRoute())}
       />
     </div>
   );

@@ -20,8 +20,7 @@ export function ActivityHistoryCommentItem({ gameId, isMyPage }: { gameId: numbe
   const onTap = () =>
     openOnce(async () => {
       void analytics.sendEvent(AnalyticsEvent.tapActivityHistoryItem, { tab_type: 'comment', stream_id: game.id });
-      const route = gamePageRoute(game.id);
-      if (route !== null) await navigator.push(route);
+      await navigator.push(gamePageRoute(game.id));
     });
   const oneLine = isMyPage ? ({ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const) : {};
   return (

@@ -23,8 +23,7 @@ export function ActivityHistoryCommentNoDataView(): ReactNode {
           onTap: () =>
             openOnce(async () => {
               void analytics.sendEvent(AnalyticsEvent.tapActivityHistoryNoDataViewButton, { tab_type: 'comment', stream_id: streamId });
-              const route = gamePageRoute(streamId);
-              if (route !== null) await navigator.push(route);
+              await navigator.push(gamePageRoute(streamId));
             }),
         };
   return <ActivityHistoryNoDataView isSupport={false} text={l10n.activityHistoryCommentNoData} button={button} />;

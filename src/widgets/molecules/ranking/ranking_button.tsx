@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import { Assets } from '../../../gen/assets.ts';
 import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-import { Route, useNavigator } from '../../../navigation/index.ts';
+import { useNavigator } from '../../../navigation/index.ts';
 import { IconButton } from '../../atoms/icon_button.tsx';
-import { RankingPage } from '../../pages/ranking/ranking_page.tsx';
-
-export const rankingRouteName = '/ranking';
+import { rankingRoute } from '../../pages/ranking/ranking_routes.tsx';
 
 /** The matches tab's leading button: opens the ranking page, once until it closes. */
 export function RankingButton(): ReactNode {
@@ -23,7 +21,7 @@ export function RankingButton(): ReactNode {
       icon={picture}
       label={l10n.rankingButtonLabel}
       testId="rankingButton"
-      onPress={() => pressOnce(() => navigator.push(new Route({ name: rankingRouteName, build: () => <RankingPage /> })))}
+      onPress={() => pressOnce(() => navigator.push(rankingRoute()))}
     />
   );
 }

@@ -21,8 +21,7 @@ export function SponsorNavigationItem(): ReactNode {
 
   const onTap = async (): Promise<void> => {
     if (sponsor.useCustomWebview) {
-      const route = customWebViewerRoute(sponsor.url, true);
-      if (route !== null) await navigator.push(route);
+      await navigator.push(customWebViewerRoute(sponsor.url, true));
       return;
     }
     mark.start();

@@ -7,7 +7,7 @@ import { useWatch } from '../../../state/index.ts';
 import { appColorVar } from '../../../theme/index.ts';
 import { Icon } from '../../atoms/icons.tsx';
 import { NetworkImage } from '../../atoms/network_image.tsx';
-import { imageViewerPageRoute, timelineImageHeroTag } from '../../pages/image_viewer/image_viewer_route.ts';
+import { imageViewerPageRoute, timelineImageHeroTag } from '../../pages/image_viewer/image_viewer_routes.ts';
 import { timelinePictureHeight, useTimelinePictureWidth } from './timeline_header_height.ts';
 
 /** The message's picture across the top of its card; a tap opens it in the image viewer. */

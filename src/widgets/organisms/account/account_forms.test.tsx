@@ -8,7 +8,7 @@ import { showChangeFromGuestModal } from '../../../navigation/index.ts';
 import { AuthenticationProvider, authenticationProvider } from '../../../providers/authentication_provider.ts';
 import type { AppLocale } from '../../../gen/l10n/index.ts';
 import { renderInApp } from '../../../test/widget_test_harness.tsx';
-import { registerEntryPages } from '../../pages/welcome/register_entry_pages.tsx';
+import { registerEntryPages } from '../../pages/welcome/welcome_routes.tsx';
 import { LoginForm } from './login_form.tsx';
 import { SignForm } from './sign_form.tsx';
 

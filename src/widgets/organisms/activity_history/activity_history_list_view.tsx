@@ -7,7 +7,7 @@ import { useWatch } from '../../../state/index.ts';
 import { appColorVar, colorVar, textClass } from '../../../theme/index.ts';
 import { Icon } from '../../atoms/icons.tsx';
 import { ActivityHistoryEmptyState } from '../../molecules/activity_history/activity_history_empty_state.tsx';
-import { activityHistoryPageRoute } from '../../pages/activity_history/activity_history_page.tsx';
+import { activityHistoryPageRoute } from '../../pages/activity_history/activity_history_routes.tsx';
 import { ActivityHistoryRows } from './activity_history_rows.tsx';
 
 /** My page lists this many entries of each list. */

@@ -12,7 +12,7 @@ import { AthleteProfileModalButton } from '../../molecules/athlete_profile/athle
 import { AthleteProfileModalDetails } from '../../molecules/athlete_profile/athlete_profile_modal_details.tsx';
 import { AthleteProfileModalHeader } from '../../molecules/athlete_profile/athlete_profile_modal_header.tsx';
 import { AthleteProfileModalSNS } from '../../molecules/athlete_profile/athlete_profile_modal_sns.tsx';
-import { athletePageRoute } from '../../pages/athlete/athlete_route.ts';
+import { athletePageRoute } from '../../pages/athlete/athlete_routes.ts';
 
 /** How far the sheet scrolls before its title bar shows the athlete's name. */
 export const athleteTitleBarThreshold = 48;

@@ -3,7 +3,7 @@ import { useL10n } from '../../../hooks/use_l10n.ts';
 import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import { useNavigator } from '../../../navigation/index.ts';
 import { IconButton } from '../../atoms/icon_button.tsx';
-import { playersPageRoute } from '../../pages/players/players_route.ts';
+import { playersPageRoute } from '../../pages/players/players_routes.ts';
 
 /** The app bar's button to the team's roster. */
 export function PlayersButton(): ReactNode {

@@ -44,10 +44,7 @@ export function CountdownGameCard({ streamId, isLatestMatch }: { streamId: numbe
   if (stream === null) return null;
   const primary = theme.colorScheme.primary;
   const end = flags.isStartAnimationCompleted ? countdownEndColor(stream, primary) : primary;
-  const open = (): void => {
-    const route = gamePageRoute(streamId);
-    if (route !== null) pressOnce(() => navigator.push(route));
-  };
+  const open = (): void => pressOnce(() => navigator.push(gamePageRoute(streamId)));
   return (
     <div
       role="button"

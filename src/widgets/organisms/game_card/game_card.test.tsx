@@ -128,14 +128,12 @@ describe('GameCard', () => {
     expect(screen.getByRole('button')).toHaveTextContent('North Field');
   });
 
-  it('opens the game page once however often it is tapped, and does nothing without one', async () => {
+  it('opens the game page once however often it is tapped', async () => {
     const harness = renderInApp(<GameCard streamId={1} isLatestMatch={false} isNextMatch={false} />, { overrides: [heldGames([game]).override] });
     const card = screen.getByRole('button');
-    fireEvent.click(card);
-    expect(harness.navigator.routes).toHaveLength(1);
-
     const undo = registerPageBuilder('gamePage', (id) => <p>game page {id}</p>);
     try {
+      fireEvent.click(card);
       fireEvent.click(card);
       fireEvent.keyDown(card, { key: 'Enter' });
       await act(async () => vi.runOnlyPendingTimersAsync());

@@ -39,10 +39,7 @@ export function GameCard({ streamId, isLatestMatch, isNextMatch, testId }: GameC
   useStatusClock(stream);
   if (stream === null) return null;
   const type = GameCardExtension.type(stream);
-  const open = (): void => {
-    const route = gamePageRoute(streamId);
-    if (route !== null) pressOnce(() => navigator.push(route));
-  };
+  const open = (): void => pressOnce(() => navigator.push(gamePageRoute(streamId)));
   return (
     <div role="button" tabIndex={0} className="game-card" data-testid={testId} onClick={open} onKeyDown={onActivateKey(open)}>
       <GameCardBackgroundPainter

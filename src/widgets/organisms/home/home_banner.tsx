@@ -7,7 +7,7 @@ import { useNavigator } from '../../../navigation/index.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
 import { textClass } from '../../../theme/index.ts';
 import { Icon } from '../../atoms/icons.tsx';
-import { homeBannerPageRoute } from '../../pages/home/home_banner_page.tsx';
+import { homeBannerPageRoute } from '../../pages/home/home_routes.tsx';
 import './home_banner.css';
 
 /**

@@ -1,4 +1,5 @@
 import { createElement, Fragment, type ReactNode } from 'react';
+import { Registry } from '../../../navigation/index.ts';
 
 /** The home list's sections below the game slot, drawn by their own feature modules. */
 export type HomeSection = 'featuredContents' | 'kivraSupport' | 'timeline';
@@ -8,7 +9,7 @@ interface Registration {
   prefetch: (() => Promise<unknown>) | undefined;
 }
 
-const sections = new Map<HomeSection, Registration>();
+const sections = new Registry<Record<HomeSection, Registration>>('home section');
 
 /**
  * Registers how a home section is drawn (`() => <Timeline />`), at start-up, and how its code is
@@ -16,11 +17,7 @@ const sections = new Map<HomeSection, Registration>();
  * A section that is not registered draws nothing; the home page still runs its load and waits for it.
  */
 export function registerHomeSection(section: HomeSection, render: () => ReactNode, prefetch?: () => Promise<unknown>): () => void {
-  const registration = { render, prefetch };
-  sections.set(section, registration);
-  return () => {
-    if (sections.get(section) === registration) sections.delete(section);
-  };
+  return sections.register(section, { render, prefetch });
 }
 
 /**
@@ -28,11 +25,11 @@ export function registerHomeSection(section: HomeSection, render: () => ReactNod
  * once the data is in. A failed fetch is left to the section, which fetches again when drawn.
  */
 export function prefetchHomeSections(): void {
-  for (const { prefetch } of sections.values()) prefetch?.().catch(() => undefined);
+  for (const [, { prefetch }] of sections.entries()) prefetch?.().catch(() => undefined);
 }
 
 /** The registered section, or nothing. */
 export function HomeSectionSlot({ section }: { section: HomeSection }): ReactNode {
-  const registration = sections.get(section);
+  const registration = sections.find(section);
   return registration === undefined ? null : createElement(Fragment, null, registration.render());
 }

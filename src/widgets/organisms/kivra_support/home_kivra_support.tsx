@@ -7,7 +7,7 @@ import { AnalyticsEvent, analyticsProvider } from '../../../providers/analytics_
 import { kivraSupportProvider } from '../../../providers/kivra_support_provider.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
 import { KivraSupportListItem } from '../../molecules/kivra_support/kivra_support_list_item.tsx';
-import { kivraSupportPageRoute } from '../../pages/kivra_support/kivra_support_route.ts';
+import { kivraSupportPageRoute } from '../../pages/kivra_support/kivra_support_routes.ts';
 import { KivraSupportCard } from './kivra_support_card.tsx';
 
 /** The home page's strip of supports, led by the team's own pill. */

@@ -9,7 +9,7 @@ import { appColorVar, colorVar } from '../../../theme/index.ts';
 import { KivraSupportCardAmount } from '../../molecules/kivra_support/kivra_support_card_amount.tsx';
 import { KivraSupportCardButton } from '../../molecules/kivra_support/kivra_support_card_button.tsx';
 import { KivraSupportCardMessage } from '../../molecules/kivra_support/kivra_support_card_message.tsx';
-import { kivraSupportPageRoute } from '../../pages/kivra_support/kivra_support_route.ts';
+import { kivraSupportPageRoute } from '../../pages/kivra_support/kivra_support_routes.ts';
 
 /** The dialog card of one support: amount, supporter and message, and the way to the support page. */
 export function KivraSupportCard({ id }: { id: number }): ReactNode {

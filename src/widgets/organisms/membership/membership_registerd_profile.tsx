@@ -13,7 +13,8 @@ import { useWatch } from '../../../state/index.ts';
 import { appColorVar, textClass } from '../../../theme/index.ts';
 import { Gap } from '../../atoms/gap.tsx';
 import { MembershipMenuButton } from '../../molecules/membership/membership_menu_button.tsx';
-import { membershipNewsAddress, membershipNewsRoute, membershipNewsTitle } from '../../pages/membership/membership_news_page.tsx';
+import { membershipNewsAddress, membershipNewsTitle } from '../../pages/membership/membership_news_page.tsx';
+import { membershipNewsRoute } from '../../pages/membership/membership_routes.tsx';
 import { MembershipCard } from './membership_card.tsx';
 
 /** The membership block of a member (or the demo account): the card, the details link and the members' news. */

@@ -36,10 +36,7 @@ export function NotificationsModal(): ReactNode {
     container.read(isOpenNotificationsPageButtonDidTapProvider.notifier).state = true;
     await safely(() => analytics.sendEvent(AnalyticsEvent.tapNotificationsModalConfirmButton));
     close();
-    setTimeout(() => {
-      const route = notificationsPageRoute();
-      if (route !== null) void navigator.push(route);
-    }, notificationsPageDelayMs);
+    setTimeout(() => void navigator.push(notificationsPageRoute()), notificationsPageDelayMs);
   };
 
   return (

@@ -11,7 +11,7 @@ import { openUrlByHost } from '../../../services/open_url_by_host.ts';
 import { userPreferencesProvider } from '../../../services/user_preferences.ts';
 import { absoluteWebAddress, intentParts, isLoadableAddress, navigationAction, needsCanOpen, sessionCookiesFor, type NavigationAction } from '../../../utils/web_view_rules.ts';
 import { NoDataView } from '../../molecules/no_data_view.tsx';
-import { pdfViewerRoute } from '../../pages/web/pdf_viewer_page.tsx';
+import { pdfViewerRoute } from '../../pages/web/web_routes.tsx';
 import { useFileChooser } from './use_file_chooser.ts';
 import type { WebViewController } from './web_view_controller.ts';
 

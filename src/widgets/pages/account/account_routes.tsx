@@ -1,9 +1,12 @@
-// The account pages' routes; this module and the pages behind it form one chunk, fetched once the
-// welcome page shows.
+// The account pages' routes. The pages come in their own chunk, which the welcome page fetches ahead
+// and awaits before it pushes one, so a page is drawn at once.
 import { fadeTransition, Route, standardTransition, type Transition } from '../../../navigation/index.ts';
-import { GuestSignupPage } from './guest_signup_page.tsx';
-import { LoginPage } from './login_page.tsx';
-import { SignupPage } from './signup_page.tsx';
+import { lazyScreen, pageLoading } from '../../lazy_screen.tsx';
+import { accountPagesChunk } from '../welcome/later_pages.ts';
+
+const LoginPage = lazyScreen(accountPagesChunk, (module) => module.LoginPage, pageLoading);
+const SignupPage = lazyScreen(accountPagesChunk, (module) => module.SignupPage, pageLoading);
+const GuestSignupPage = lazyScreen(accountPagesChunk, (module) => module.GuestSignupPage, pageLoading);
 
 export function loginPageRoute(transition: Transition = standardTransition): Route {
   return new Route({ name: '/login', transition, build: () => <LoginPage /> });

@@ -2,7 +2,6 @@ import { useEffect, type ReactNode } from 'react';
 import { useActivityHistoryTabs } from '../../../hooks/use_activity_history_tabs.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
 import { ActivityHistoryTabType } from '../../../models/activity_history_tab_type.ts';
-import { Route } from '../../../navigation/index.ts';
 import { activityHistoryProvider } from '../../../providers/activity_history_provider.ts';
 import { useRead } from '../../../state/index.ts';
 import { ActivityHistoryPageTabBarView } from '../../organisms/activity_history/activity_history_page_tab_bar_view.tsx';
@@ -10,7 +9,6 @@ import { ActivityHistoryTabBar } from '../../organisms/activity_history/activity
 import { CustomAppBarType } from '../../organisms/custom_app_bar_type.ts';
 import { PageTemplate } from '../../templates/page_template.tsx';
 
-export const activityHistoryPageRouteName = '/activity-history-page';
 
 /**
  * The full activity history, on the tab asked for. It first trims the held lists to ten entries
@@ -37,8 +35,4 @@ export function ActivityHistoryPage({ isSupport }: { isSupport: boolean }): Reac
       }
     />
   );
-}
-
-export function activityHistoryPageRoute(isSupport: boolean): Route {
-  return new Route({ name: activityHistoryPageRouteName, build: () => <ActivityHistoryPage isSupport={isSupport} /> });
 }

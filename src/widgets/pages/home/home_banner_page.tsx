@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { Constants } from '../../../constants.ts';
-import { Route } from '../../../navigation/index.ts';
 import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
 import { WebViewTemplate } from '../../templates/web_view_template.tsx';
-
-export const homeBannerPageRouteName = '/home-banner';
 
 /** A banner may name a page of the product site by its path alone; the web view takes whole addresses. */
 export function siteAddress(url: string): string {
@@ -24,8 +21,4 @@ export function HomeBannerPage({ title, url }: { title: string; url: string }): 
       launchHttpExternally={false}
     />
   );
-}
-
-export function homeBannerPageRoute(title: string, url: string): Route {
-  return new Route({ name: homeBannerPageRouteName, build: () => <HomeBannerPage title={title} url={url} /> });
 }

@@ -5,7 +5,7 @@ import { MemoryImages } from '../../../platform/memory/memory_images.ts';
 import { imagesProvider } from '../../../platform/port_providers.ts';
 import { snackbarProvider } from '../../../providers/snackbar_provider.ts';
 import { renderInApp } from '../../../test/widget_test_harness.tsx';
-import { imageViewerPageRoute } from './image_viewer_route.ts';
+import { imageViewerPageRoute } from './image_viewer_routes.ts';
 
 const pictures = new ImageUrl({ original: '/pictures/1-large.jpg', thumb: '/pictures/1-small.jpg' });
 

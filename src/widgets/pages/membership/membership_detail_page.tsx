@@ -1,14 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { Constants } from '../../../constants.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-import { Route } from '../../../navigation/index.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { subscriptionsProvider } from '../../../providers/subscriptions_provider.ts';
 import { useContainer } from '../../../state/index.ts';
 import { CustomAppBarType } from '../../organisms/custom_app_bar_type.ts';
 import { WebViewTemplate } from '../../templates/web_view_template.tsx';
-
-export const membershipDetailRouteName = '/membership-detail';
 
 /** The membership tab of the university's page when the build names a university, else of the team's page. */
 export function membershipDetailAddress(teamId: number): string {
@@ -46,8 +43,4 @@ export function MembershipDetailPage({ teamId }: { teamId: number }): ReactNode 
       skipSignedInGate={false}
     />
   );
-}
-
-export function membershipDetailRoute(teamId: number): Route {
-  return new Route({ name: membershipDetailRouteName, build: () => <MembershipDetailPage teamId={teamId} /> });
 }

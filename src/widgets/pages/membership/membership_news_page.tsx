@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-import { Route } from '../../../navigation/index.ts';
 import { isCompetitionAppProvider } from '../../../providers/competitions_provider.ts';
 import { teamConfigProvider } from '../../../providers/team_config_provider.ts';
 import { useWatch } from '../../../state/index.ts';
@@ -9,8 +8,6 @@ import { isWebViewAddress } from '../../../utils/web_view_address.ts';
 import type { TeamConfigState } from '../../../models/team_config_state.ts';
 import { CustomAppBarType } from '../../organisms/custom_app_bar_type.ts';
 import { WebViewTemplate } from '../../templates/web_view_template.tsx';
-
-export const membershipNewsRouteName = '/membership-news';
 
 /**
  * The team's news address when the web view may open it. Any other text (a "javascript:" or
@@ -43,8 +40,4 @@ export function MembershipNewsPage(): ReactNode {
       skipSignedInGate={false}
     />
   );
-}
-
-export function membershipNewsRoute(): Route {
-  return new Route({ name: membershipNewsRouteName, build: () => <MembershipNewsPage /> });
 }

@@ -4,7 +4,7 @@ import { ChangeFromGuestModalPosition } from '../../../models/change_from_guest_
 import { showChangeFromGuestModal, useNavigator, type NavigatorState } from '../../../navigation/index.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { useRead } from '../../../state/index.ts';
-import { membershipDetailRoute } from './membership_detail_page.tsx';
+import { membershipDetailRoute } from './membership_routes.tsx';
 import { usePressOnce } from '../../../hooks/use_press_once.ts';
 
 /**

@@ -1,10 +1,13 @@
-// The onboarding pages' routes; this module and the pages behind it form one chunk, fetched once the
-// welcome page shows.
+// The onboarding pages' routes. The pages come in their own chunk, which the welcome page fetches
+// ahead and awaits before it pushes the first, so each page is drawn at once.
 import { fadeTransition, Route } from '../../../navigation/index.ts';
+import { lazyScreen, pageLoading } from '../../lazy_screen.tsx';
 import { signupPageRoute } from '../account/account_routes.tsx';
-import { OnboardingEmotionsPage } from './onboarding_emotions_page.tsx';
-import { OnboardingNotificationsPage } from './onboarding_notifications_page.tsx';
-import { OnboardingSupportPage } from './onboarding_support_page.tsx';
+import { onboardingPagesChunk } from '../welcome/later_pages.ts';
+
+const OnboardingEmotionsPage = lazyScreen(onboardingPagesChunk, (module) => module.OnboardingEmotionsPage, pageLoading);
+const OnboardingSupportPage = lazyScreen(onboardingPagesChunk, (module) => module.OnboardingSupportPage, pageLoading);
+const OnboardingNotificationsPage = lazyScreen(onboardingPagesChunk, (module) => module.OnboardingNotificationsPage, pageLoading);
 
 export function onboardingEmotionsPageRoute(): Route {
   return new Route({ name: '/onboarding-emotions-page', transition: fadeTransition(800), build: () => <OnboardingEmotionsPage /> });

@@ -62,8 +62,7 @@ export function useOnSelectNotification(): OnSelectNotification {
     const analytics = container.read(analyticsProvider);
     await analytics.sendEvent(AnalyticsEvent.openNotification, messageId === null ? undefined : { quova_team_topic_message_id: messageId });
     if (streamId !== null) {
-      const route = gamePageRoute(streamId);
-      if (route !== null) void navigator.pushAndRemoveUntil(route, firstRoute);
+      void navigator.pushAndRemoveUntil(gamePageRoute(streamId), firstRoute);
       return;
     }
     if (link !== null && isValidHttpsUri(link)) {

@@ -4,13 +4,12 @@ import { SettingsPageExtension } from '../../../extensions/settings_page_extensi
 import { useL10n } from '../../../hooks/use_l10n.ts';
 import { ChangeFromGuestModalPosition } from '../../../models/change_from_guest_modal_position.ts';
 import { AuthorizationStatus } from '../../../models/push.ts';
-import { notificationsPageRoute, privacyPolicyRoute, Route, showChangeFromGuestModal, showDialog, termsOfServiceRoute, useNavigator } from '../../../navigation/index.ts';
+import { notificationsPageRoute, privacyPolicyRoute, showChangeFromGuestModal, showDialog, termsOfServiceRoute, useNavigator } from '../../../navigation/index.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { notificationsProvider } from '../../../providers/notifications_provider.ts';
 import { remoteConfigProvider } from '../../../providers/remote_config_provider.ts';
 import { subscriptionsProvider } from '../../../providers/subscriptions_provider.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
-import { shellWebSettings } from '../../../utils/shell_web_settings.ts';
 import { Icon } from '../../atoms/icons.tsx';
 import { snackbarProvider } from '../../../providers/snackbar_provider.ts';
 import { SettingsListItem } from '../../molecules/settings/settings_list_item.tsx';
@@ -19,12 +18,8 @@ import { DeleteAccountDialog } from '../../organisms/settings/delete_account_dia
 import { LogoutDialog } from '../../organisms/settings/logout_dialog.tsx';
 import { StopMembershipDialog } from '../../organisms/settings/stop_membership_dialog.tsx';
 import { PageTemplate } from '../../templates/page_template.tsx';
-import { WebViewTemplate } from '../../templates/web_view_template.tsx';
-import { AboutUsPage } from '../web/about_us_page.tsx';
-import { updateProfileRoute } from '../web/update_profile_page.tsx';
-
-const faqRoute = (): Route =>
-  new Route({ name: '/faq', build: () => <WebViewTemplate appBarType={CustomAppBarType.webView} url={shellWebSettings().faqUrl} screenName="SettingsPage" /> });
+import { updateProfileRoute } from '../web/web_routes.tsx';
+import { aboutUsRoute, faqRoute } from './settings_routes.tsx';
 
 /** The account, notification, help and legal entries, log-out and the request to delete the account. */
 export function SettingsPage(): ReactNode {
@@ -42,14 +37,11 @@ export function SettingsPage(): ReactNode {
     void subscriptionsHolder.list();
   }, [subscriptionsHolder]);
 
-  const push = (route: Route | null): void => {
-    if (route !== null) void navigator.push(route);
-  };
   const onUpdateProfile = (): void => {
     // Only a known guest gets the sheet: after a failed check no user is held, and a member must not
     // be asked to register again; the page's gate offers the check once more.
-    if (auth.user !== null && auth.isGuest) void showChangeFromGuestModal(navigator, ChangeFromGuestModalPosition.setting, { onComplete: () => push(updateProfileRoute()) });
-    else push(updateProfileRoute());
+    if (auth.user !== null && auth.isGuest) void showChangeFromGuestModal(navigator, ChangeFromGuestModalPosition.setting, { onComplete: () => void navigator.push(updateProfileRoute()) });
+    else void navigator.push(updateProfileRoute());
   };
   const onRequestDelete = (): void => {
     if (!subscriptions.lastLoadSucceeded) {
@@ -73,12 +65,12 @@ export function SettingsPage(): ReactNode {
             valueKey="settingsNotificationsButton"
             title={l10n.settingsNotifications}
             icon={authorized ? undefined : <span role="img" aria-label={l10n.settingsNotificationsOff} style={{ display: 'flex' }}><Icon kind="errorOutlined" size={18} color="#BE0004" /></span>}
-            onTap={() => push(notificationsPageRoute())}
+            onTap={() => void navigator.push(notificationsPageRoute())}
           />
-          <SettingsListItem valueKey="settingsFAQButton" title={l10n.settingsFaq} onTap={() => push(faqRoute())} />
-          {hasAboutUsButton && <SettingsListItem valueKey="settingsAboutUsButton" title={l10n.settingsAboutUs} onTap={() => push(new Route({ name: 'about-us-page', build: () => <AboutUsPage /> }))} />}
-          <SettingsListItem valueKey="settingsTermsOfServiceButton" title={l10n.settingsTermsOfService} onTap={() => push(termsOfServiceRoute())} />
-          <SettingsListItem valueKey="settingsPrivacyPolicyButton" title={l10n.settingsPrivacyPolicy} onTap={() => push(privacyPolicyRoute())} />
+          <SettingsListItem valueKey="settingsFAQButton" title={l10n.settingsFaq} onTap={() => void navigator.push(faqRoute())} />
+          {hasAboutUsButton && <SettingsListItem valueKey="settingsAboutUsButton" title={l10n.settingsAboutUs} onTap={() => void navigator.push(aboutUsRoute())} />}
+          <SettingsListItem valueKey="settingsTermsOfServiceButton" title={l10n.settingsTermsOfService} onTap={() => void navigator.push(termsOfServiceRoute())} />
+          <SettingsListItem valueKey="settingsPrivacyPolicyButton" title={l10n.settingsPrivacyPolicy} onTap={() => void navigator.push(privacyPolicyRoute())} />
           <SettingsListItem valueKey="settingsLogoutButton" title={l10n.settingsLogout} onTap={() => void showDialog(navigator, () => <LogoutDialog />)} />
           <SettingsListItem
             valueKey="settingsRequestDeleteAccountButton"

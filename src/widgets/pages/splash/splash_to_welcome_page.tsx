@@ -29,10 +29,7 @@ function HandOff({ isAfterLogout }: { isAfterLogout: boolean }): ReactNode {
   const navigator = useNavigator();
   useEffect(() => {
     const timer = setTimeout(
-      () => {
-        const route = welcomePageRoute(fadeTransition(800));
-        if (route !== null) void navigator.push(route);
-      },
+      () => void navigator.push(welcomePageRoute(fadeTransition(800))),
       isAfterLogout ? handOffMillis.afterLogout : handOffMillis.atStartUp,
     );
     return () => clearTimeout(timer);

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Constants } from '../../../constants.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-import { Route } from '../../../navigation/index.ts';
 import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
 import { WebViewTemplate } from '../../templates/web_view_template.tsx';
 
@@ -17,5 +16,3 @@ export function UpdateProfilePage(): ReactNode {
     />
   );
 }
-
-export const updateProfileRoute = (): Route => new Route({ name: '/update-profile', build: () => <UpdateProfilePage /> });

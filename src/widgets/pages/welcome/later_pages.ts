@@ -3,8 +3,8 @@ import { preloadJapaneseGlyphs } from '../../../theme/fonts.ts';
 import { lazyChunk } from '../../../utils/lazy_chunk.ts';
 
 // The pages behind the welcome page, each its own chunk, off the app's first load.
-export const accountPagesChunk = lazyChunk(() => import('../account/account_routes.tsx'));
-export const onboardingPagesChunk = lazyChunk(() => import('../onboarding/onboarding_routes.tsx'));
+export const accountPagesChunk = lazyChunk(() => import('../account/account_pages.ts'));
+export const onboardingPagesChunk = lazyChunk(() => import('../onboarding/onboarding_pages.ts'));
 
 /**
  * Fetches the chunks ahead of the first press (a failure here is retried by the press itself), and

@@ -12,6 +12,9 @@ import { WelcomeLoginButton } from '../../molecules/welcome/welcome_login_button
 import { WelcomeSignupButton } from '../../molecules/welcome/welcome_signup_button.tsx';
 import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
 import { PageTemplate } from '../../templates/page_template.tsx';
+import { guestSignupPageRoute, welcomeLoginPageRoute } from '../account/account_routes.tsx';
+import { onboardingEmotionsPageRoute } from '../onboarding/onboarding_routes.tsx';
+import type { LazyChunk } from '../../../utils/lazy_chunk.ts';
 import { accountPagesChunk, onboardingPagesChunk, prefetchLaterPages } from './later_pages.ts';
 
 /** The three ways in: sign up (through the onboarding pages), log in, or start as a guest. */
@@ -24,17 +27,16 @@ export function WelcomePage(): ReactNode {
   const { busy } = run;
   useEffect(() => prefetchLaterPages(l10n), [l10n]);
 
-  // One press at a time, until the page it opened is gone again.
-  const open = (route: () => Promise<Route>): void =>
+  // One press at a time, until the page it opened is gone again; the page's chunk is in before it is pushed.
+  const open = (chunk: LazyChunk<unknown>, route: () => Route): void =>
     run(async () => {
-      let next: Route;
       try {
-        next = await route();
+        await chunk.load();
       } catch {
         snackbar.showError(l10n.welcomeNoNetwork);
         return;
       }
-      await navigator.push(next);
+      await navigator.push(route());
     });
 
   const body = (
@@ -66,14 +68,14 @@ export function WelcomePage(): ReactNode {
         <Gap height={40} />
         <WelcomeSignupButton
           disabled={busy}
-          onPressed={() => open(async () => (await onboardingPagesChunk.load()).onboardingEmotionsPageRoute())}
+          onPressed={() => open(onboardingPagesChunk, onboardingEmotionsPageRoute)}
         />
         <Gap height={16} />
-        <WelcomeLoginButton disabled={busy} onPressed={() => open(async () => (await accountPagesChunk.load()).welcomeLoginPageRoute())} />
+        <WelcomeLoginButton disabled={busy} onPressed={() => open(accountPagesChunk, welcomeLoginPageRoute)} />
         <Gap height={12} />
         <WelcomeGuestSignupButton
           disabled={busy}
-          onPressed={() => open(async () => (await accountPagesChunk.load()).guestSignupPageRoute())}
+          onPressed={() => open(accountPagesChunk, guestSignupPageRoute)}
         />
       </div>
     </div>
