@@ -172,12 +172,12 @@ describe('the matches tab', () => {
     await shot(page, 'game-page-loading');
     release();
     const live = page.frameLocator(`[data-route="/games/${next}"] iframe`);
-    await expect.poll(() => live.locator('#gameId').textContent(), { timeout: 15_000 }).toBe(String(next));
-    expect(await live.locator('#query').textContent()).toContain('selectedTeamIds = [1370,1371,1372,1373,1374]');
-    expect(await live.locator('#query').textContent()).toContain('webview = quova');
-    const cookies = await live.locator('#cookies').textContent();
-    expect(cookies).toContain(`auth_email = ${session.email}`);
-    expect(cookies).toContain(`auth_token = live session of ${session.email}`);
+    // The page tells the tests what it was given in attributes: the query, and whose live session the cookies open.
+    const livePage = live.locator('main[data-game-id]');
+    await expect.poll(() => livePage.getAttribute('data-game-id'), { timeout: 15_000 }).toBe(String(next));
+    const query = new URLSearchParams((await livePage.getAttribute('data-query')) ?? '');
+    expect([query.get('selectedTeamIds'), query.get('webview')]).toEqual(['[1370,1371,1372,1373,1374]', 'quova']);
+    expect([await livePage.getAttribute('data-session'), await livePage.getAttribute('data-account-id')]).toEqual(['live', String(session.id)]);
     await route.getByTestId('gameSkeletonLoader').waitFor({ state: 'detached' });
     await shot(page, 'game-page');
     await expectAccessible(page);

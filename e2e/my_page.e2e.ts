@@ -166,7 +166,7 @@ describe('My page', () => {
     const id = Number((await game.getAttribute('data-route'))?.replace('/games/', ''));
     expect(lastCheers()).toContain(id);
     await waitForPage(page, `/games/${id}`);
-    await expect.poll(() => page.frameLocator(`[data-route="/games/${id}"] iframe`).locator('#gameId').textContent(), { timeout: 15_000 }).toBe(String(id));
+    await expect.poll(() => page.frameLocator(`[data-route="/games/${id}"] iframe`).locator('main').getAttribute('data-game-id'), { timeout: 15_000 }).toBe(String(id));
     await shot(page, 'activity-history-game');
     await game.getByTestId('backButton').click();
     await game.waitFor({ state: 'detached' });

@@ -191,7 +191,7 @@ describe('notifications on the signed-in shell', () => {
     await push(token, { stream_id: String(game) });
     await clickNotification(page, 1);
     await waitForRoute(page, `/games/${game}`);
-    await expect.poll(() => frameIn(page, `[data-route="/games/${game}"]`).locator('#gameId').textContent(), { timeout: 15_000 }).toBe(String(game));
+    await expect.poll(() => frameIn(page, `[data-route="/games/${game}"]`).locator('main').getAttribute('data-game-id'), { timeout: 15_000 }).toBe(String(game));
     await page.locator('[data-route="/settings"]').waitFor({ state: 'detached' });
     expect(await page.locator('[data-route]').evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')))).toEqual(['/', `/games/${game}`]);
     await shot(page, 'notification-game-page');

@@ -43,10 +43,11 @@ describe('the support strip', () => {
     await card.getByRole('button', { name: ja ? '他のメッセージを見る' : 'See other messages' }).click();
     await waitForRoute(page, '/kivra-support');
     const site = page.frameLocator('[data-route="/kivra-support"] iframe');
-    await expect.poll(() => site.locator('#user').innerText()).toBe('山田 花子 さん');
+    // The site answers in the app's language.
+    await expect.poll(() => site.locator('#user').innerText()).toBe(ja ? '山田 花子 さん' : 'Signed in as 山田 花子');
     await site.locator('#message').fill('ホームで会いましょう');
-    await site.getByRole('button', { name: 'Send support' }).click();
-    await site.getByText('サポートを送りました').waitFor();
+    await site.getByRole('button', { name: ja ? 'サポートを送る' : 'Send support' }).click();
+    await site.getByText(ja ? 'サポートを送りました' : 'Your support was sent').waitFor();
     await shot(page, 'support-page');
     await page.locator('[data-route="/kivra-support"]').getByTestId('closeButton').click();
     await page.locator('[data-route="/kivra-support"]').waitFor({ state: 'detached' });

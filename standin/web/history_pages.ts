@@ -1,16 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { sendHtml } from './page.ts';
+import { sendHtml, sitePage } from './page.ts';
 
 /** A page of the test site's history: its step number and a link that adds the next entry. */
 function historyPage(step: number): string {
-  return `<!doctype html>
-<html lang="en">
-  <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>History ${step}</title></head>
-  <body style="font: 16px sans-serif; margin: 16px">
-    <h1 id="step">History page ${step}</h1>
-    <p><a id="next" href="/web/__test/history?step=${step + 1}">Next page</a></p>
-  </body>
-</html>`;
+  return sitePage('en', `History page ${step}`, `      <p><a id="next" href="/web/__test/history?step=${step + 1}">Next page</a></p>`);
 }
 
 /** Pages that add history entries, for the browser tests of the web view; development and test modes only. */

@@ -9,6 +9,8 @@
  *          web.get('/store', async (_request, reply) => sendHtml(reply, `<!doctype html>…`));  // web/page.ts
  *        }
  *
+ *      Build it with `sitePage(languageOf(request), …)` so that it has the site's look and fonts,
+ *      and take its texts from `site_texts.ts` in both languages.
  *   2. Add it to `webPages` below. A page for the browser tests only starts with
  *      `if (!web.standin.testSwitches) return;` so that production mode does not serve it.
  *
@@ -23,8 +25,9 @@ import { shellPages } from './shell_pages.ts';
 import { homeBannerPage } from './home_banner_page.ts';
 import { membershipPages } from './membership_pages.ts';
 import { teamPages } from './team_pages.ts';
+import { siteLook } from './site_look.ts';
 
-const webPages: readonly FastifyPluginAsync[] = [historyPages, homeBannerPage, teamPages, athletePages, membershipPages, shellPages, gamePages];
+const webPages: readonly FastifyPluginAsync[] = [siteLook, historyPages, homeBannerPage, teamPages, athletePages, membershipPages, shellPages, gamePages];
 
 /** The web site, registered under "/web". */
 export async function webSite(web: FastifyInstance): Promise<void> {

@@ -8,6 +8,7 @@ import { seasonMemberships, type MembershipsSeed } from '../seeds/memberships.ts
 import { readSeed } from '../seeds/seed_file.ts';
 import type { StandinState } from '../context.ts';
 import { cookieUser, escapeHtml, sendHtml, sitePage } from './page.ts';
+import { languageOf, siteTexts, type SiteLanguage } from './site_texts.ts';
 
 interface Plan {
   readonly name: string;
@@ -49,43 +50,44 @@ function running(subscription: Record<string, unknown>, nowMs: number): boolean 
 const hasAccount = (user: StoredUser | null): user is StoredUser => user !== null && user.email !== null && user.email !== '';
 
 /** The membership tab's content for the cookies' account: its plan, or the plans to join by posting to `joinPath`. */
-export function membershipTab(standin: StandinState, user: StoredUser | null, joinPath: string): string {
+export function membershipTab(standin: StandinState, language: SiteLanguage, user: StoredUser | null, joinPath: string): string {
+  const texts = siteTexts[language];
   const seed = membershipsSeed();
   const plans = seed.plans.map(planOf);
   const nowMs = Date.now();
   const subscriptions = user === null ? [] : [...standin.memberships.of(user.id), ...(seed.members.get(user.id)?.subscriptions ?? [])];
   const current = subscriptions.find((subscription) => subscription['team_id'] === seed.teamId && running(subscription, nowMs));
   const currentPlan = current === undefined ? undefined : plans.find((plan) => plan.stripe_price_id === current['stripe_price_id']);
-  const name = user === null ? '' : escapeHtml(`${user.lastName} ${user.firstName}`.trim());
+  const name = user === null ? '' : `${user.lastName} ${user.firstName}`.trim();
   const status =
     user === null
-      ? 'ログインするとメンバーシップに加入できます。'
+      ? texts.membershipSignIn
       : !hasAccount(user)
-        ? 'ゲストのままでは加入できません。アカウントを登録してください。'
+        ? texts.membershipGuest
         : current !== undefined
-          ? `${name} 様は「${escapeHtml(currentPlan?.name ?? String(current['stripe_price_id']))}」のメンバーです。`
-          : `${name} 様、プランを選んで加入してください。`;
+          ? texts.membershipMember(name, currentPlan?.name ?? String(current['stripe_price_id']))
+          : texts.membershipChoose(name);
   const canJoin = hasAccount(user) && current === undefined;
   const rows = plans
     .map((plan) => {
-      const period = `${plan.interval_count === 1 ? '' : String(plan.interval_count)}${plan.interval === 'year' ? '年' : 'か月'}`;
+      const period = texts.perPeriod(plan.interval_count, plan.interval === 'year' ? 'year' : 'month');
       const join = canJoin
-        ? `<form method="post" action="${escapeHtml(joinPath)}" style="margin: 8px 0 0">
+        ? `<form method="post" action="${escapeHtml(joinPath)}" style="margin: 12px 0 0">
           <input type="hidden" name="stripe_price_id" value="${escapeHtml(plan.stripe_price_id)}">
-          <button type="submit" aria-label="${escapeHtml(`${plan.name}に加入する`)}" style="font: inherit; padding: 8px 16px">加入する</button>
+          <button type="submit" aria-label="${escapeHtml(texts.joinPlan(plan.name))}">${texts.join}</button>
         </form>`
         : '';
-      return `      <li style="list-style: none; margin: 0 0 12px; padding: 12px; border-radius: 8px; border-left: 8px solid #${escapeHtml(plan.plan_color_hex.slice(-6))}; background: #f5f5f5">
-        <h3 style="margin: 0; font-size: 18px">${escapeHtml(plan.name)}</h3>
-        <p style="margin: 4px 0 0">¥${plan.amount.toLocaleString('ja-JP')} / ${period}</p>
+      return `      <li class="card plan" style="--plan: #${escapeHtml(plan.plan_color_hex.slice(-6))}">
+        <h3>${escapeHtml(plan.name)}</h3>
+        <p class="price" style="margin: 4px 0 0">¥${plan.amount.toLocaleString('ja-JP')} / ${period}</p>
 ${join}
       </li>`;
     })
     .join('\n');
-  return `<section aria-label="メンバーシップ">
-    <h2 style="font-size: 18px">メンバーシップ</h2>
-    <p id="membershipStatus">${status}</p>
-    <ul style="padding: 0">
+  return `<section aria-labelledby="membershipHeading">
+    <h2 id="membershipHeading" style="margin-top: 0">${texts.membership}</h2>
+    <p id="membershipStatus">${escapeHtml(status)}</p>
+    <ul class="list">
 ${rows}
     </ul>
   </section>`;
@@ -114,23 +116,20 @@ export async function membershipPages(web: FastifyInstance): Promise<void> {
   });
 
   web.get<{ Params: { id: string } }>('/university/:id', async (request, reply) => {
+    const language = languageOf(request);
     const user = cookieUser(request.headers.cookie, web.standin.users);
-    const tab = membershipTab(web.standin, user, `/web/university/${encodeURIComponent(request.params.id)}/membership/join`);
-    return sendHtml(reply, sitePage('大学', tab));
+    const tab = membershipTab(web.standin, language, user, `/web/university/${encodeURIComponent(request.params.id)}/membership/join`);
+    return sendHtml(reply, sitePage(language, siteTexts[language].university, tab));
   });
   web.post<{ Params: { id: string } }>('/university/:id/membership/join', async (request, reply) => {
     join(request, web.standin);
     return reply.redirect(`/web/university/${encodeURIComponent(request.params.id)}?webview=quova&tab=4`, 303);
   });
 
-  web.get('/membership/news', async (_request, reply) =>
-    sendHtml(
-      reply,
-      sitePage(
-        'メンバーのみなさまへ',
-        `    <article><h2 style="font-size: 18px">会員限定の練習見学会を開催します</h2><p>来月のホームゲーム前日に、会員のみなさまを練習見学会へご招待します。</p></article>
-    <article><h2 style="font-size: 18px">会員証ステッカーを発送しました</h2><p>今月ご入会のみなさまへ、会員証ステッカーをお送りしました。</p></article>`,
-      ),
-    ),
-  );
+  web.get('/membership/news', async (request, reply) => {
+    const language = languageOf(request);
+    const texts = siteTexts[language];
+    const articles = texts.membersNews.map(([title, text]) => `      <article class="card"><h2 style="margin-top: 0">${title}</h2><p>${text}</p></article>`);
+    return sendHtml(reply, sitePage(language, texts.membersNewsTitle, articles.join('\n')));
+  });
 }

@@ -1,5 +1,9 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { StoredUser } from '../accounts/users.ts';
+import { teamSeeds } from '../seeds/club_seeds.ts';
+import { ownTeamId } from '../seeds/games.ts';
+import { fontsPath, stylesheetPath } from './site_look.ts';
+import { languageOf, siteTexts, type SiteLanguage } from './site_texts.ts';
 
 /** Answers an HTML page that the web view always loads afresh. */
 export function sendHtml(reply: FastifyReply, html: string): FastifyReply {
@@ -11,12 +15,55 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 }
 
-/** A plain page of the site: a heading and the given body, readable at phone size. */
-export function sitePage(title: string, body: string): string {
+let heldTeamName: string | null = null;
+
+/** The build team's name, for the site's header and footer. */
+function teamName(): string {
+  heldTeamName ??= teamSeeds().teams.get(ownTeamId)?.name ?? '';
+  return heldTeamName;
+}
+
+/**
+ * A page of the product site in its one look: the team's header, the title and the given body (markup
+ * the caller has escaped), in `language`. `data` adds data- attributes to the main element.
+ */
+export function sitePage(language: SiteLanguage, title: string, body: string, data: Readonly<Record<string, string>> = {}): string {
+  const attributes = Object.entries(data)
+    .map(([name, value]) => ` data-${name}="${escapeHtml(value)}"`)
+    .join('');
+  const team = escapeHtml(teamName());
+  return `<!doctype html>
+<html lang="${language}">
+  <head>
+    <meta charset="utf-8">
+    <meta name="viewport" content="width=device-width, initial-scale=1">
+    <title>${escapeHtml(title)}</title>
+    <link rel="stylesheet" href="${fontsPath}">
+    <link rel="stylesheet" href="${stylesheetPath}">
+  </head>
+  <body>
+    <header class="site-header"><a class="brand" href="/web/team/${ownTeamId}?webview=quova">${team}</a></header>
+    <main class="site-main"${attributes}>
+      <h1>${escapeHtml(title)}</h1>
+${body}
+    </main>
+    <footer class="site-footer">${team} ${escapeHtml(siteTexts[language].footer)}</footer>
+  </body>
+</html>`;
+}
+
+/** The site's "not found" page, with status 404. */
+export function sendNotFound(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const texts = siteTexts[languageOf(request)];
+  return sendHtml(reply.code(404), sitePage(languageOf(request), texts.notFoundTitle, `<p>${escapeHtml(texts.notFoundText)}</p>`));
+}
+
+/** A page of another site than the product's: plain, with the app's fonts so that it reads anywhere. */
+export function plainPage(title: string, body: string): string {
   return `<!doctype html>
 <html lang="ja">
-  <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head>
-  <body style="font: 16px sans-serif; margin: 16px; color: #222">
+  <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><link rel="stylesheet" href="${fontsPath}"></head>
+  <body style="font: 16px/1.6 'Inter', 'Noto Sans JP', sans-serif; margin: 16px; color: #222; overflow-wrap: anywhere">
     <h1 style="font-size: 20px">${escapeHtml(title)}</h1>
 ${body}
   </body>

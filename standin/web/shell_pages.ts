@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { cookieUser, escapeHtml, sendHtml, sitePage } from './page.ts';
+import { cookieUser, escapeHtml, sendHtml, sendNotFound, sitePage } from './page.ts';
+import { languageOf, siteTexts } from './site_texts.ts';
 
 /** Posts `{ channel, message }` to the app, the way the product's pages talk to the web view. */
 const channelScript = `<script>
@@ -56,7 +57,7 @@ function linksPage(outsideEcho: string): string {
     ['outside echo', outsideEcho],
   ];
   const items = links.map(([name, href]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(name)}</a></li>`).join('\n');
-  return sitePage('リンク', `<ul style="line-height: 2.2">\n${items}\n</ul>`);
+  return sitePage('ja', 'リンク', `<ul class="list">\n${items}\n</ul>`);
 }
 
 /**
@@ -65,20 +66,68 @@ function linksPage(outsideEcho: string): string {
  * page whose connection drops and one with a broken picture.
  */
 export async function shellPages(web: FastifyInstance): Promise<void> {
-  web.get('/store', async (_request, reply) =>
-    sendHtml(reply, sitePage('ストア', '<p>公式グッズ</p><ul><li><a href="/web/store/items/1?webview=quova">レプリカユニフォーム</a></li><li><a href="/web/__test/links">リンク一覧</a></li><li><a href="/web/__test/channels">チャンネル</a></li><li><a href="/web/__test/echo">クッキー</a></li></ul>')),
-  );
-  web.get<{ Params: { id: string } }>('/store/items/:id', async (request, reply) =>
-    sendHtml(reply, sitePage(`商品 ${escapeHtml(request.params.id)}`, '<p id="item">レプリカユニフォーム 8,800円</p>')),
-  );
-  web.get('/ticket', async (_request, reply) => sendHtml(reply, sitePage('チケット', '<p>次のホームゲームのチケット</p><p><a href="/web/ticket/seats?webview=quova">席を選ぶ</a></p>')));
-  web.get('/ticket/seats', async (_request, reply) => sendHtml(reply, sitePage('席を選ぶ', '<p id="seats">自由席 2,000円</p>')));
-  web.get('/account/password-reset', async (_request, reply) =>
-    sendHtml(reply, sitePage('パスワードをリセット', '<form><label for="email">メールアドレス</label><br><input id="email" type="email" style="font: inherit"><br><button type="button" style="font: inherit">送信</button></form>')),
-  );
+  web.get('/store', async (request, reply) => {
+    const language = languageOf(request);
+    const texts = siteTexts[language];
+    // The test pages are linked from the store only where they are served.
+    const testLinks = web.standin.testSwitches
+      ? `<h2>${texts.testPages}</h2>
+      <ul class="list"><li><a href="/web/__test/links">${texts.linksPage}</a></li><li><a href="/web/__test/channels">${texts.channelsPage}</a></li><li><a href="/web/__test/echo">${texts.echoPage}</a></li></ul>`
+      : '';
+    return sendHtml(
+      reply,
+      sitePage(
+        language,
+        texts.storeTitle,
+        `      <p class="lead">${texts.storeLead}</p>
+      <ul class="list"><li><a href="/web/store/items/1?webview=quova">${texts.replica} <span class="price">${texts.replicaPrice}</span></a></li></ul>
+      ${testLinks}`,
+      ),
+    );
+  });
+  web.get<{ Params: { id: string } }>('/store/items/:id', async (request, reply) => {
+    const language = languageOf(request);
+    const texts = siteTexts[language];
+    if (!/^[0-9]{1,9}$/.test(request.params.id)) return sendNotFound(request, reply);
+    return sendHtml(
+      reply,
+      sitePage(
+        language,
+        texts.itemTitle(request.params.id),
+        `      <div class="card"><h2 style="margin-top: 0">${texts.replica}</h2><p id="item" class="price">${texts.replicaPrice}</p><p>${texts.replicaText}</p></div>`,
+      ),
+    );
+  });
+  web.get('/ticket', async (request, reply) => {
+    const language = languageOf(request);
+    const texts = siteTexts[language];
+    return sendHtml(reply, sitePage(language, texts.ticketTitle, `      <p class="lead">${texts.ticketLead}</p>\n      <p><a class="button" href="/web/ticket/seats?webview=quova">${texts.chooseSeats}</a></p>`));
+  });
+  web.get('/ticket/seats', async (request, reply) => {
+    const language = languageOf(request);
+    const texts = siteTexts[language];
+    return sendHtml(reply, sitePage(language, texts.seatsTitle, `      <ul class="list"><li><span id="seats">${texts.unreserved}</span></li></ul>`));
+  });
+  web.get('/account/password-reset', async (request, reply) => {
+    const language = languageOf(request);
+    const texts = siteTexts[language];
+    return sendHtml(
+      reply,
+      sitePage(
+        language,
+        texts.passwordTitle,
+        `      <form class="card"><p class="lead">${texts.passwordLead}</p><label for="email">${texts.email}</label><input id="email" type="email" autocomplete="email"><button type="button">${texts.send}</button></form>`,
+      ),
+    );
+  });
   web.get('/account/profile', async (request, reply) => {
+    const language = languageOf(request);
+    const texts = siteTexts[language];
     const user = cookieUser(request.headers.cookie, web.standin.users);
-    return sendHtml(reply, sitePage('登録情報', user === null ? '<p id="user">ログインしていません</p>' : `<p id="user">${escapeHtml(user.email ?? '')}</p>`));
+    // The account's name, never its e-mail: the address is the session's own cookie value.
+    const name = user === null ? '' : `${user.lastName} ${user.firstName}`.trim() || texts.guest;
+    const body = user === null ? `<p id="user">${texts.notSignedIn}</p>` : `<dl class="facts card"><dt>${texts.name}</dt><dd id="user">${escapeHtml(name)}</dd></dl>`;
+    return sendHtml(reply, sitePage(language, texts.profileTitle, `      ${body}`));
   });
 
   if (!web.standin.testSwitches) return;
@@ -87,12 +136,13 @@ export async function shellPages(web: FastifyInstance): Promise<void> {
   web.get('/__test/echo', async (request, reply) => {
     const cookies = request.headers.cookie ?? '';
     const query = new URLSearchParams(request.url.split('?')[1] ?? '').toString();
-    return sendHtml(reply, sitePage('エコー', `<p style="overflow-wrap: anywhere">cookies: <output id="cookies">${escapeHtml(cookies)}</output></p><p>query: <output id="query">${escapeHtml(query)}</output></p>`));
+    return sendHtml(reply, sitePage('ja', 'エコー', `<p style="overflow-wrap: anywhere">cookies: <output id="cookies">${escapeHtml(cookies)}</output></p><p>query: <output id="query">${escapeHtml(query)}</output></p>`));
   });
   web.get('/__test/channels', async (_request, reply) =>
     sendHtml(
       reply,
       sitePage(
+        'ja',
         'チャンネル',
         `${channelScript}
     <p><button id="open-product" type="button" onclick="toApp('openUrl', location.origin + '/web/__test/echo?from=channel&amp;webview=other')">Open product page</button></p>
@@ -105,11 +155,12 @@ export async function shellPages(web: FastifyInstance): Promise<void> {
   // The outside site is this server under another host name ("localhost", as the build settings name it).
   web.get('/__test/links', async (request, reply) => sendHtml(reply, linksPage(`http://localhost:${request.raw.socket.localPort}/outside/echo`)));
   web.get('/__test/rules.pdf', async (_request, reply) => reply.type('application/pdf').header('cache-control', 'no-store').send(pdfDocument('Club rules')));
-  web.get('/__test/RULES.PDF', async (_request, reply) => sendHtml(reply, sitePage('RULES', '<p id="upper">An HTML page behind an upper-case name</p>')));
+  web.get('/__test/RULES.PDF', async (_request, reply) => sendHtml(reply, sitePage('ja', 'RULES', '<p id="upper">An HTML page behind an upper-case name</p>')));
   web.get('/__test/upload', async (_request, reply) =>
     sendHtml(
       reply,
       sitePage(
+        'ja',
         'アップロード',
         `<p><label for="photo">写真</label><br><input id="photo" type="file" accept="image/*"></p>
     <p><label for="document">書類</label><br><input id="document" type="file" accept="application/pdf"></p>
@@ -129,6 +180,6 @@ export async function shellPages(web: FastifyInstance): Promise<void> {
     return reply.hijack();
   });
   web.get('/__test/broken-image', async (_request, reply) =>
-    sendHtml(reply, sitePage('画像', '<p id="text">写真は読み込めませんが、ページは読めます。</p><img src="/web/__test/missing.png" alt="試合の写真" width="200" height="120">')),
+    sendHtml(reply, sitePage('ja', '画像', '<p id="text">写真は読み込めませんが、ページは読めます。</p><img src="/web/__test/missing.png" alt="試合の写真" width="200" height="120">')),
   );
 }
