@@ -8,13 +8,24 @@ function boundedWhole(value: unknown, fallback: number, min: number, max: number
   return Math.min(max, Math.max(min, Number(value)));
 }
 
-/** A plain picture: a hue's gradient with the kind and id written on it (all values checked, nothing echoed raw). */
-function pictureSvg(kind: string, id: number, hue: number, width: number, height: number): string {
-  const label = kind === 'athlete_default_image' ? '' : `${kind} ${id}`;
+/** The kind and id written on a picture; none on the stand-in's default athlete picture. */
+function labelOf(kind: string, id: number): string {
+  return kind === 'athlete_default_image' ? '' : `${kind} ${id}`;
+}
+
+const labelPx = (width: number, height: number): number => Math.round(Math.min(width, height) / 8);
+
+/**
+ * A plain picture: a hue's gradient, with the kind and id written on it unless `withLabel` is
+ * false (the raster pictures draw it themselves). All values are checked, nothing is echoed raw.
+ */
+function pictureSvg(kind: string, id: number, hue: number, width: number, height: number, withLabel = true): string {
+  const text = withLabel
+    ? `\n<text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${labelPx(width, height)}" text-anchor="middle" dominant-baseline="middle">${labelOf(kind, id)}</text>`
+    : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},65%,55%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,35%)"/></linearGradient></defs>
-<rect width="100%" height="100%" fill="url(#g)"/>
-<text x="50%" y="50%" fill="#fff" font-family="sans-serif" font-size="${Math.round(Math.min(width, height) / 8)}" text-anchor="middle" dominant-baseline="middle">${label}</text>
+<rect width="100%" height="100%" fill="url(#g)"/>${text}
 </svg>`;
 }
 
@@ -52,9 +63,9 @@ export async function picturesRoutes(app: FastifyInstance): Promise<void> {
     const hue = boundedWhole(input['hue'], 200, 0, 359);
     const width = boundedWhole(input['w'], 400, 16, 2000);
     const height = boundedWhole(input['h'], 400, 16, 2000);
-    const svg = (): string => pictureSvg(kind, Number(id), hue, width, height);
-    if (format !== 'png' && format !== 'webp') return { status: 200, contentType: 'image/svg+xml', text: svg() };
+    if (format !== 'png' && format !== 'webp') return { status: 200, contentType: 'image/svg+xml', text: pictureSvg(kind, Number(id), hue, width, height) };
     const key = `${kind}/${id}/${hue}/${width}x${height}`;
-    return { status: 200, contentType: rasterTypes[format], text: await renderer.render(key, format, svg) };
+    const picture = () => ({ svg: pictureSvg(kind, Number(id), hue, width, height, false), label: labelOf(kind, Number(id)), labelPx: labelPx(width, height) });
+    return { status: 200, contentType: rasterTypes[format], text: await renderer.render(key, format, picture) };
   });
 }
