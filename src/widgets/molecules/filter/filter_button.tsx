@@ -1,5 +1,6 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
+import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import { showModalBottomSheet, useNavigator } from '../../../navigation/index.ts';
 import { AnalyticsEvent, analyticsProvider } from '../../../providers/analytics_provider.ts';
 import { competitionsProvider, isCompetitionAppProvider } from '../../../providers/competitions_provider.ts';
@@ -42,11 +43,9 @@ export function FilterButton(): ReactNode {
   const container = useContainer();
   const isCompetitionApp = useWatch(isCompetitionAppProvider);
   const analytics = useRead(analyticsProvider);
-  const open = useRef(false);
+  const pressOnce = usePressOnce();
 
-  const onPress = async (): Promise<void> => {
-    if (open.current) return;
-    open.current = true;
+  const open = async (): Promise<void> => {
     const tab = container.read(tabTypeProvider);
     void analytics.sendEvent(AnalyticsEvent.tapFilterButton, { is_competition_app: isCompetitionApp ? 'true' : 'false', tab: _fixCase(tab.name) });
     // A submission builds the root page anew; the selected tab, kept only while a page watches
@@ -60,9 +59,8 @@ export function FilterButton(): ReactNode {
       await afterNextFrames();
     } finally {
       keepTab.close();
-      open.current = false;
     }
   };
 
-  return <IconButton icon={<CustomFilteredIcon size={24} />} label={l10n.filterButtonLabel} onPress={() => void onPress()} testId="filterButton" />;
+  return <IconButton icon={<CustomFilteredIcon size={24} />} label={l10n.filterButtonLabel} onPress={() => pressOnce(open)} testId="filterButton" />;
 }

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { NotificationPageExtension } from '../../../extensions/notification_page_extension.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
+import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import { AuthorizationStatus } from '../../../models/push.ts';
 import { useCloseRoute } from '../../../navigation/index.ts';
 import { isCompetitionAppProvider } from '../../../providers/competitions_provider.ts';
@@ -36,7 +37,7 @@ export function NotificationsPage(): ReactNode {
   const favoriteTeams = useRead(favoriteTeamsProvider.notifier);
   const isAuthorized = useWatch(notificationsProvider).authorizationStatus === AuthorizationStatus.authorized;
   const showsTeams = isMultipleTeamApp && !isCompetitionApp;
-  const submitting = useRef(false);
+  const pressOnce = usePressOnce();
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void favoriteTeams.initialize());
@@ -44,18 +45,13 @@ export function NotificationsPage(): ReactNode {
   }, [favoriteTeams]);
 
   const canSubmit = state.ready && NotificationPageExtension.getTeamsToUpdate(state).length > 0;
-  const submit = (): void => {
-    if (submitting.current) return;
-    submitting.current = true;
-    void favoriteTeams
-      .submitButtonDidTap(
+  const submit = (): void =>
+    pressOnce(() =>
+      favoriteTeams.submitButtonDidTap(
         () => snackbar.showError(l10n.notificationsSettingFailed),
         () => close(),
-      )
-      .finally(() => {
-        submitting.current = false;
-      });
-  };
+      ),
+    );
 
   const body =
     state.error !== null ? (
