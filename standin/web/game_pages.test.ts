@@ -102,3 +102,11 @@ describe('the ranking page', () => {
     expect((await page('/web/ranking/teams/1371')).html).toContain('<code id="address">/web/ranking/teams/1371</code>');
   });
 });
+
+describe('an address of the site that names no page', () => {
+  it('answers the site\'s "not found" page with 404', async () => {
+    const { status, html } = await page('/web/no-such-page');
+    expect(status).toBe(404);
+    expect(html).toContain('ページが見つかりません');
+  });
+});

@@ -26,10 +26,13 @@ import { homeBannerPage } from './home_banner_page.ts';
 import { membershipPages } from './membership_pages.ts';
 import { teamPages } from './team_pages.ts';
 import { siteLook } from './site_look.ts';
+import { sendNotFound } from './page.ts';
 
 const webPages: readonly FastifyPluginAsync[] = [siteLook, historyPages, homeBannerPage, teamPages, athletePages, membershipPages, shellPages, gamePages];
 
 /** The web site, registered under "/web". */
 export async function webSite(web: FastifyInstance): Promise<void> {
   for (const page of webPages) await web.register(page);
+  // An address of the site that names no page gets the site's own "not found" page.
+  web.setNotFoundHandler(sendNotFound);
 }
