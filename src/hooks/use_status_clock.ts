@@ -1,6 +1,6 @@
 // Cards evaluate a game's status when they draw; this hook draws them again when that status
 // changes by the clock alone, with one timer per card to the next change instead of a ticker.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { nextStatusChange } from '../models/game_status.ts';
 import type { Stream } from '../models/stream.ts';
 import { usePageVisible } from '../navigation/index.ts';
@@ -27,16 +27,13 @@ export function useStatusClock(game: Stream | null, other: Stream | null = null,
   const [generation, setGeneration] = useState(0);
   const visible = usePageVisible();
   const wasVisible = useRef(visible);
-  const changed = useRef(onChange);
-  useEffect(() => {
-    changed.current = onChange;
-  });
+  const changed = useEffectEvent(() => onChange?.());
 
   useEffect(() => {
     const cameBack = visible && !wasVisible.current;
     wasVisible.current = visible;
     if (cameBack) {
-      changed.current?.();
+      changed();
       setGeneration((value) => value + 1);
       return undefined;
     }
@@ -50,7 +47,7 @@ export function useStatusClock(game: Stream | null, other: Stream | null = null,
         timer = setTimeout(wait, Math.min(remainingMs, maxTimerMs));
         return;
       }
-      changed.current?.();
+      changed();
       setGeneration((value) => value + 1);
     };
     wait();

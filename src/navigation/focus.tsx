@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useEffectEvent, useSyncExternalStore, type ReactNode } from 'react';
 import type { BackHandler } from './route.ts';
 import { FocusGateContext, NavigatorContext, PageVisibilityContext, RouteContext } from './contexts.ts';
 
@@ -40,13 +40,10 @@ export function useIsFocused(): boolean {
  */
 export function useFocusEffect(effect: () => (() => void) | undefined): void {
   const focused = useIsFocused();
-  const latest = useRef(effect);
-  useEffect(() => {
-    latest.current = effect;
-  });
+  const onFocus = useEffectEvent(effect);
   useEffect(() => {
     if (!focused) return undefined;
-    return latest.current();
+    return onFocus();
   }, [focused]);
 }
 
@@ -65,13 +62,10 @@ export function FocusGate({ open, children }: { open: boolean; children: ReactNo
 export function useBackHandler(handler: BackHandler, enabled = true): void {
   const route = useContext(RouteContext);
   const gateOpen = useContext(FocusGateContext);
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const onBack = useEffectEvent(handler);
   const active = enabled && gateOpen;
   useEffect(() => {
     if (route === null || !active) return undefined;
-    return route.addBackHandler(() => latest.current());
+    return route.addBackHandler(() => onBack());
   }, [route, active]);
 }

@@ -1,6 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useActivityHistoryTabs } from '../../../hooks/use_activity_history_tabs.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
+import { useScreenLoads } from '../../../hooks/use_screen_loads.ts';
 import { ActivityHistoryTabType } from '../../../models/activity_history_tab_type.ts';
 import { activityHistoryProvider } from '../../../providers/activity_history_provider.ts';
 import { useRead } from '../../../state/index.ts';
@@ -18,10 +19,7 @@ export function ActivityHistoryPage({ isSupport }: { isSupport: boolean }): Reac
   const l10n = useL10n();
   const history = useRead(activityHistoryProvider.notifier);
   const controller = useActivityHistoryTabs('activity_history_page', isSupport ? ActivityHistoryTabType.support : ActivityHistoryTabType.comment);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => history.reset());
-    return () => cancelAnimationFrame(frame);
-  }, [history]);
+  useScreenLoads({ load: () => history.reset() });
   return (
     <PageTemplate
       type={CustomAppBarType.back}

@@ -1,7 +1,8 @@
-import { Activity, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Activity, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Constants } from '../../../constants.ts';
 import { CountdownGameCardExtension } from '../../../extensions/game_card_extension.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
+import { useScreenLoads } from '../../../hooks/use_screen_loads.ts';
 import { usePageVisible } from '../../../navigation/index.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { competitionsProvider } from '../../../providers/competitions_provider.ts';
@@ -94,23 +95,21 @@ export function HomePage(): ReactNode {
   // list loaded behind the loading state is still there when the cards come.
   useRead(streamsProvider);
 
-  const latestLoads = useRef(loads);
-  useEffect(() => {
-    latestLoads.current = loads;
-  });
   useEffect(() => prefetchHomeSections(), []);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const { getHomeGame, getFeaturedContents, getKivraSupports, getTimeline } = latestLoads.current;
-      void getHomeGame(true);
-      void getFeaturedContents(true);
-      void getKivraSupports(true);
-      void getTimeline(true, false);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [teamsKey, selectedCompetitionId]);
+  const onRefresh = useScreenLoads(
+    {
+      load: () => {
+        void loads.getHomeGame(true);
+        void loads.getFeaturedContents(true);
+        void loads.getKivraSupports(true);
+        void loads.getTimeline(true, false);
+      },
+      refresh: () => Promise.all([loads.getHomeGame(false), loads.getFeaturedContents(false), loads.getKivraSupports(false), loads.getTimeline(false, false)]),
+    },
+    `${teamsKey} ${String(selectedCompetitionId)}`,
+  );
 
-  return <PageTemplate type={CustomAppBarType.home} screenName="HomePage" body={<HomePageBody key={teamsKey} loads={loads} />} />;
+  return <PageTemplate type={CustomAppBarType.home} screenName="HomePage" body={<HomePageBody key={teamsKey} loads={loads} onRefresh={onRefresh} />} />;
 }
 
 /** Which parts of the list may be built: each section once its own load has ended, and all once the list has been shown. */
@@ -121,7 +120,7 @@ function useBuiltParts(everShown: boolean): { featured: boolean; supports: boole
   return { featured: everShown || featured, supports: everShown || supports, timeline: everShown || timeline };
 }
 
-function HomePageBody({ loads }: { loads: HomeLoads }): ReactNode {
+function HomePageBody({ loads, onRefresh }: { loads: HomeLoads; onRefresh: () => Promise<void> }): ReactNode {
   const container = useContainer();
   const banner = useWatch(homeBannerProvider);
   const isTestMode = useWatch(isTestModeProvider);
@@ -134,17 +133,13 @@ function HomePageBody({ loads }: { loads: HomeLoads }): ReactNode {
   const [everShown, setEverShown] = useState(!isLoading);
   if (!isLoading && !everShown) setEverShown(true);
   const built = useBuiltParts(everShown);
-  const loading = useRef(isLoading);
-  useEffect(() => {
-    loading.current = isLoading;
-  });
   // The tab bar scrolls this list; a list built anew (a filter change) is followed.
   const attachList = useCallback((element: HTMLElement | null) => scroll.attach(element), [scroll]);
 
-  const onRefresh = useCallback(async (): Promise<void> => {
-    await Promise.all([loads.getHomeGame(false), loads.getFeaturedContents(false), loads.getKivraSupports(false), loads.getTimeline(false, false)]);
-  }, [loads]);
-
+  // Not while the list waits behind the indicator, and a no-op while a pull runs.
+  const refreshIfShown = useEffectEvent(() => {
+    if (!isLoading) void refreshKey.show();
+  });
   const visible = usePageVisible();
   const wasVisible = useRef(visible);
   useEffect(() => {
@@ -157,9 +152,8 @@ function HomePageBody({ loads }: { loads: HomeLoads }): ReactNode {
       return;
     }
     void scroll.animateTo(0, 0, (t) => t);
-    // Not while the list waits behind the indicator, and a no-op while a pull runs.
-    if (!loading.current) void refreshKey.show();
-  }, [visible, container, scroll, refreshKey]);
+    refreshIfShown();
+  }, [visible, container, scroll]);
 
   // Read once per build, not followed: the slot's entrance is decided when the list comes into view.
   const fixture = homeGame.fixtureStream;

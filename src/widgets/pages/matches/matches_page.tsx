@@ -1,8 +1,8 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
+import { useAfterNextFrame, useScreenLoads } from '../../../hooks/use_screen_loads.ts';
 import type { GameListItemType } from '../../../models/game_list_item_type.ts';
 import type { StreamsState } from '../../../models/streams_state.ts';
-import { useFocusEffect } from '../../../navigation/index.ts';
 import { competitionsProvider } from '../../../providers/competitions_provider.ts';
 import { gameListItemsProvider } from '../../../providers/game_list_items_provider.ts';
 import { relatedTeamsProvider } from '../../../providers/related_teams_provider.ts';
@@ -10,15 +10,10 @@ import { fixturesProvider, resultsProvider, type StreamsNotifier } from '../../.
 import { useRead, useWatch } from '../../../state/index.ts';
 import { snackbarProvider } from '../../../providers/snackbar_provider.ts';
 import { CredentialCheckGate } from '../../molecules/credential_check_gate.tsx';
-import { LoadingContainer } from '../../molecules/loading_container.tsx';
-import { NoDataView } from '../../molecules/no_data_view.tsx';
+import { ScreenStates } from '../../molecules/screen_states.tsx';
 import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
 import { GameList } from '../../organisms/matches/game_list.tsx';
 import { PageTemplate } from '../../templates/page_template.tsx';
-
-const afterNextFrame = (run: () => void): void => {
-  requestAnimationFrame(() => run());
-};
 
 /** The row of the game the list opens at: the first fixture, else the first result; -1 without one. */
 export function defaultIndexOf(rows: readonly GameListItemType[], results: StreamsState, fixtures: StreamsState): number {
@@ -45,30 +40,29 @@ function MatchesBody(): ReactNode {
 
   // Lists the home tab has already loaded for this selection are not asked again: the body comes
   // only once the session is verified, and again after every later check.
-  useEffect(() => {
-    afterNextFrame(() => {
+  useScreenLoads({
+    load: () => {
       if (!resultsNotifier.state.ready) load(resultsNotifier, false);
       if (!fixturesNotifier.state.ready) load(fixturesNotifier, false);
-    });
-  }, [load, resultsNotifier, fixturesNotifier]);
-
-  useFocusEffect(() => {
-    if (firstLoadFailed(resultsNotifier.state)) load(resultsNotifier, false);
-    if (firstLoadFailed(fixturesNotifier.state)) load(fixturesNotifier, false);
-    return undefined;
+    },
+    failed: () => firstLoadFailed(resultsNotifier.state) || firstLoadFailed(fixturesNotifier.state),
+    retry: () => {
+      if (firstLoadFailed(resultsNotifier.state)) load(resultsNotifier, false);
+      if (firstLoadFailed(fixturesNotifier.state)) load(fixturesNotifier, false);
+    },
   });
+  const afterNextFrame = useAfterNextFrame();
 
   const ready = results.ready && fixtures.ready;
   const loadMoreResults = useCallback(() => {
     if (ready) afterNextFrame(() => load(resultsNotifier, true));
-  }, [ready, load, resultsNotifier]);
+  }, [ready, afterNextFrame, load, resultsNotifier]);
   const loadMoreFixtures = useCallback(() => {
     if (ready) afterNextFrame(() => load(fixturesNotifier, true));
-  }, [ready, load, fixturesNotifier]);
+  }, [ready, afterNextFrame, load, fixturesNotifier]);
 
-  if (firstLoadFailed(results) || firstLoadFailed(fixtures)) return <NoDataView />;
   return (
-    <LoadingContainer isLoading={!ready}>
+    <ScreenStates failed={firstLoadFailed(results) || firstLoadFailed(fixtures)} loading={!ready}>
       <GameList
         rows={rows}
         defaultIndex={defaultIndexOf(rows, results, fixtures)}
@@ -79,7 +73,7 @@ function MatchesBody(): ReactNode {
         loadMoreResults={loadMoreResults}
         loadMoreFixtures={loadMoreFixtures}
       />
-    </LoadingContainer>
+    </ScreenStates>
   );
 }
 

@@ -1,15 +1,15 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
 import { useRefreshActivityHistory } from '../../../hooks/use_refresh_activity_history.ts';
+import { useScreenLoads } from '../../../hooks/use_screen_loads.ts';
 import { activityHistoryProvider } from '../../../providers/activity_history_provider.ts';
-import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { isCompetitionAppProvider } from '../../../providers/competitions_provider.ts';
 import { subscriptionsProvider, type SubscriptionsProvider } from '../../../providers/subscriptions_provider.ts';
 import { teamPricesProvider, type TeamPricesProvider } from '../../../providers/team_prices_provider.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
 import { CredentialCheckGate } from '../../molecules/credential_check_gate.tsx';
 import { CustomLoadingIndicator, useRefreshIndicatorKey } from '../../molecules/custom_loading_indicator.tsx';
-import { LoadingContainer } from '../../molecules/loading_container.tsx';
+import { ScreenStates } from '../../molecules/screen_states.tsx';
 import { CustomAppBarType } from '../../organisms/custom_app_bar_type.ts';
 import { MyPageActivityHistory } from '../../organisms/my_page/my_page_activity_history.tsx';
 import { MyPageUserProfile } from '../../organisms/my_page/my_page_user_profile.tsx';
@@ -27,14 +27,12 @@ export async function refreshMyPage(holders: { subscriptions: SubscriptionsProvi
   await Promise.all([refreshHistory(), ...retries]);
 }
 
-/** The body spins until a verified user is held and the three holders have loaded once. */
+/** Behind the credential gate (a verified user is held), the body spins until the three holders have loaded once. */
 function useMyPageBusy(): boolean {
-  const authentication = useWatch(authenticationProvider);
   const subscriptionsReady = useWatch(subscriptionsProvider).ready;
   const pricesReady = useWatch(teamPricesProvider).ready;
   const historyReady = useWatch(activityHistoryProvider).ready;
-  const verified = authentication.user !== null && !authentication.verifying;
-  return !(verified && subscriptionsReady && pricesReady && historyReady);
+  return !(subscriptionsReady && pricesReady && historyReady);
 }
 
 function MyPageList({ isCompetitionApp }: { isCompetitionApp: boolean }): ReactNode {
@@ -70,18 +68,14 @@ export function MyPage(): ReactNode {
   const busy = useMyPageBusy();
   const refreshKey = useRefreshIndicatorKey();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
+  const onRefresh = useScreenLoads({
+    load: () => {
       void subscriptions.list();
       void prices.list();
       void refreshHistory();
-    });
-    return () => cancelAnimationFrame(frame);
-    // Loads once, when the page is first built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onRefresh = () => refreshMyPage({ subscriptions, prices, refreshHistory });
+    },
+    refresh: () => refreshMyPage({ subscriptions, prices, refreshHistory }),
+  });
 
   return (
     <PageTemplate
@@ -90,7 +84,7 @@ export function MyPage(): ReactNode {
       screenName="MyPage"
       body={
         <CredentialCheckGate>
-          <LoadingContainer isLoading={busy}>
+          <ScreenStates loading={busy}>
             {isCompetitionApp ? (
               <MyPageList isCompetitionApp />
             ) : (
@@ -98,7 +92,7 @@ export function MyPage(): ReactNode {
                 <MyPageList isCompetitionApp={false} />
               </CustomLoadingIndicator>
             )}
-          </LoadingContainer>
+          </ScreenStates>
         </CredentialCheckGate>
       }
     />

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { NotificationPageExtension } from '../../../extensions/notification_page_extension.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
+import { useScreenLoads } from '../../../hooks/use_screen_loads.ts';
 import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import { AuthorizationStatus } from '../../../models/push.ts';
 import { useCloseRoute } from '../../../navigation/index.ts';
@@ -15,6 +16,7 @@ import { NotificationsPageTitle } from '../../atoms/notifications/notifications_
 import { snackbarProvider } from '../../../providers/snackbar_provider.ts';
 import { LoadingContainer } from '../../molecules/loading_container.tsx';
 import { NoDataView } from '../../molecules/no_data_view.tsx';
+import { ScreenStates } from '../../molecules/screen_states.tsx';
 import { NotificationPageGeneralListItem } from '../../molecules/notifications/notification_page_general_list_item.tsx';
 import { NotificationsPageDoneButton } from '../../molecules/notifications/notifications_page_done_button.tsx';
 import { NotificationsPageList } from '../../organisms/notifications/notifications_page_list.tsx';
@@ -39,10 +41,7 @@ export function NotificationsPage(): ReactNode {
   const showsTeams = isMultipleTeamApp && !isCompetitionApp;
   const pressOnce = usePressOnce();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void favoriteTeams.initialize());
-    return () => cancelAnimationFrame(frame);
-  }, [favoriteTeams]);
+  useScreenLoads({ load: () => void favoriteTeams.initialize() });
 
   const canSubmit = state.ready && NotificationPageExtension.getTeamsToUpdate(state).length > 0;
   const submit = (): void =>
@@ -53,12 +52,13 @@ export function NotificationsPage(): ReactNode {
       ),
     );
 
-  const body =
-    state.error !== null ? (
-      <div style={{ display: 'flex', flex: 1, padding: '0 16px' }}>
-        <NoDataView />
-      </div>
-    ) : (
+  const failedView = (
+    <div style={{ display: 'flex', flex: 1, padding: '0 16px' }}>
+      <NoDataView />
+    </div>
+  );
+  const body = (
+    <ScreenStates failed={state.error !== null} failedView={failedView}>
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
           <LoadingContainer isLoading={!state.ready}>
@@ -84,7 +84,8 @@ export function NotificationsPage(): ReactNode {
         </div>
         {showsTeams && <NotificationsPageDoneButton onPressed={canSubmit ? submit : null} />}
       </div>
-    );
+    </ScreenStates>
+  );
 
   return <PageTemplate type={CustomAppBarType.back} title={l10n.notificationsPageTitle} screenName="NotificationsPage" body={body} />;
 }

@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Constants } from '../../../constants.ts';
 import { SettingsPageExtension } from '../../../extensions/settings_page_extension.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
+import { useScreenLoads } from '../../../hooks/use_screen_loads.ts';
 import { ChangeFromGuestModalPosition } from '../../../models/change_from_guest_modal_position.ts';
 import { AuthorizationStatus } from '../../../models/push.ts';
 import { notificationsPageRoute, privacyPolicyRoute, showChangeFromGuestModal, showDialog, termsOfServiceRoute, useNavigator } from '../../../navigation/index.ts';
@@ -33,9 +34,7 @@ export function SettingsPage(): ReactNode {
   const hasAboutUsButton = useRead(remoteConfigProvider).hasAboutUsButton;
 
   // Whether the account may go is known only after the memberships have loaded once.
-  useEffect(() => {
-    void subscriptionsHolder.list();
-  }, [subscriptionsHolder]);
+  useScreenLoads({ load: () => void subscriptionsHolder.list() });
 
   const onUpdateProfile = (): void => {
     // Only a known guest gets the sheet: after a failed check no user is held, and a member must not
