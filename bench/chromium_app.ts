@@ -12,6 +12,8 @@ export interface ChromiumApp {
   /** The app's origin (`vite preview`, which forwards the backend paths to the stand-in). */
   origin: string;
   standinOrigin: string;
+  /** The folder `vite preview` serves: a file written there is served from the app's origin. */
+  outDir: string;
   browser: Browser;
   /** A fresh context at `viewport` in Japanese and Tokyo time whose app starts signed in as a new member. */
   signedInContext(viewport?: { width: number; height: number }): Promise<BrowserContext>;
@@ -42,6 +44,7 @@ export async function withChromiumApp<T>(run: (app: ChromiumApp) => Promise<T>):
     return await run({
       origin,
       standinOrigin: standin.origin,
+      outDir,
       browser,
       async signedInContext(viewport = phone) {
         const context = await browser.newContext({ viewport, locale: 'ja-JP', timezoneId: 'Asia/Tokyo', ignoreHTTPSErrors: true });

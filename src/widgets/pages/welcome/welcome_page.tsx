@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
 import { usePressOnce } from '../../../hooks/use_press_once.ts';
-import { useNavigator, useViewInsets, type Route } from '../../../navigation/index.ts';
+import { transitionMs, useNavigator, useRoute, useViewInsets, type Route } from '../../../navigation/index.ts';
 import { colorVar } from '../../../theme/index.ts';
 import { Gap } from '../../atoms/gap.tsx';
 import { HeroTeamIcon } from '../../atoms/splash/hero_team_icon.tsx';
@@ -25,7 +25,8 @@ export function WelcomePage(): ReactNode {
   const insets = useViewInsets();
   const run = usePressOnce({ showBusy: true });
   const { busy } = run;
-  useEffect(() => prefetchLaterPages(l10n), [l10n]);
+  const enterMs = transitionMs(useRoute().transition);
+  useEffect(() => prefetchLaterPages(l10n, enterMs), [l10n, enterMs]);
 
   // One press at a time, until the page it opened is gone again; the page's chunk is in before it is pushed.
   const open = (chunk: LazyChunk<unknown>, route: () => Route): void =>
