@@ -70,6 +70,16 @@ const pastWelcome: readonly [string, string][] = [
 /** What the signed-in root draws first: its page, the home tab and that tab's app-bar buttons. */
 const homeTab = ['src/widgets/pages/root/root_page.tsx', 'src/widgets/pages/home/home_page.tsx', 'src/widgets/atoms/settings/settings_button.tsx', 'src/widgets/organisms/athlete_profile/players_button.tsx'];
 
+/** A module's package (node_modules) or source folder, two levels deep. */
+function partOf(id: string): string {
+  const packaged = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(id);
+  if (packaged?.[1] !== undefined) return packaged[1];
+  const source = /\/src\/(.*)$/.exec(id.split('?')[0] ?? id);
+  if (source?.[1] === undefined) return id;
+  const folders = source[1].split('/').slice(0, -1);
+  return folders.length === 0 ? `src/${source[1]}` : `src/${folders.slice(0, 2).join('/')}`;
+}
+
 const kib = (bytes: number): string => (bytes / 1024).toFixed(1);
 
 /** The chunks loaded on demand whose source names one of the routes measured: their own file, gzipped. */
@@ -95,7 +105,26 @@ export async function run(): Promise<string[]> {
   const outDir = mkdtempSync(join(tmpdir(), 'fan-app-bundle-'));
   process.env[plantedName] = plantedValue;
   try {
-    await build({ mode: 'standin', logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: true } });
+    // What each chunk is made of, by package or source folder, to name what left the first load.
+    const madeOf = new Map<string, Map<string, number>>();
+    await build({
+      mode: 'standin',
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true, manifest: true },
+      plugins: [
+        {
+          name: 'bench-chunk-contents',
+          generateBundle(_options, bundle) {
+            for (const chunk of Object.values(bundle)) {
+              if (chunk.type !== 'chunk') continue;
+              const parts = new Map<string, number>();
+              for (const [id, module] of Object.entries(chunk.modules)) parts.set(partOf(id), (parts.get(partOf(id)) ?? 0) + module.renderedLength);
+              madeOf.set(chunk.fileName, parts);
+            }
+          },
+        },
+      ],
+    });
     const leaking = filesCarrying(outDir, plantedValue);
     if (leaking.length > 0) throw new Error(`the unused build setting ${plantedName} is in the shipped JavaScript: ${leaking.join(', ')}`);
     const manifest: unknown = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
@@ -116,8 +145,14 @@ export async function run(): Promise<string[]> {
       ...initial,
       ...homeTab.flatMap((key) => addedChunks(manifest, key, initial).map((chunk) => chunk.file)),
     ]);
+    // The app under the splash: fetched while the splash shows, before any page is drawn.
+    const shellChunks = addedChunks(manifest, 'src/app_shell.tsx', initial);
+    if (shellChunks.length === 0) throw new Error('the app under the splash is not a chunk of its own');
+    const underSplash = new Set([...initial, ...shellChunks.map((chunk) => chunk.file)]);
+    const moved = new Map<string, number>();
+    for (const chunk of shellChunks) for (const [part, length] of madeOf.get(chunk.file) ?? []) moved.set(part, (moved.get(part) ?? 0) + length);
     const initialCss = [...initial].flatMap((file) => Object.values(manifest).find((chunk) => chunk.file === file)?.css ?? []);
-    const screens = (key: string, label: string, goal: string | null = '30 KiB or less', before: ReadonlySet<string> = initial, since = 'the first load'): string[] => {
+    const screens = (key: string, label: string, goal: string | null = '30 KiB or less', before: ReadonlySet<string> = underSplash, since = 'the first load and the app under the splash'): string[] => {
       const added = addedChunks(manifest, key, before);
       if (added.length === 0) throw new Error(`${key} is not a chunk of its own`);
       const js = added.reduce((sum, chunk) => sum + gzipOf(chunk.file), 0);
@@ -137,10 +172,13 @@ export async function run(): Promise<string[]> {
       // My page is a tab of the signed-in root, which opens on the home tab: their chunks are in by then.
       ...screens('src/widgets/pages/my_page/my_page.tsx', 'My page, membership and history screens', '30 KiB or less', beforeMyPage, 'the first load and the root page on its home tab'),
       ...screens('src/widgets/pages/my_page/my_page.tsx', '  the same counting the chunks shared with the root and home pages', null),
+      `the app under the splash (the navigator, its layers, the hand-off and welcome pages), fetched while the splash shows: ${kib(shellChunks.reduce((sum, chunk) => sum + gzipOf(chunk.file), 0))} KiB gzipped in ${shellChunks.length} chunk(s)`,
+      ...shellChunks.map((chunk) => `  ${chunk.file}: ${kib(gzipOf(chunk.file))} KiB gzipped`),
+      `  moved there from the first load, largest first: ${[...moved].sort((a, b) => b[1] - a[1]).map(([part]) => part).join(', ')}`,
       ...screens('src/widgets/organisms/attribute_survey/attribute_survey_modal.tsx', 'the attribute survey sheet'),
       // The screens past the welcome page, each a chunk of its own (the sizes overlap where they share code).
       ...pastWelcome.flatMap(([key, label]) => screens(key, label, null)),
-      `initial JavaScript: ${kib(gzip)} KiB gzipped (${kib(raw)} KiB raw) in ${sizes.length} file(s); goal for the finished app: 150 KiB or less`,
+      `initial JavaScript (the splash and the start-up steps): ${kib(gzip)} KiB gzipped (${kib(raw)} KiB raw) in ${sizes.length} file(s); goal 125 KiB or less`,
       ...sizes.sort((a, b) => b.gzip - a.gzip).map((size) => `  ${size.file}: ${kib(size.gzip)} KiB gzipped`),
       `an unused ${plantedName} planted for the build: not in the JavaScript`,
     ];

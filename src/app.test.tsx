@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { App, makeAppNavigator } from './app.tsx';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App, appShellChunk } from './app.tsx';
+import { makeAppNavigator } from './app_shell.tsx';
 import { AppError, AppErrorType } from './app_error.ts';
 import { Constants } from './constants.ts';
 import { L10nScope } from './hooks/use_l10n.ts';
@@ -110,6 +111,8 @@ const stackCovered = (): boolean => document.querySelector('.nav-stack')?.hasAtt
 const names = (navigator: NavigatorState): (string | null)[] => navigator.routes.map((route) => route.name);
 const page = (name: string): Route => new Route({ name, build: () => <p>{name}</p> });
 
+// The app under the splash is a chunk of its own: in ahead, so that it is drawn with the splash.
+beforeAll(() => appShellChunk.load());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
   Constants.setForTest({ teamName: 'Test Falcons' });
