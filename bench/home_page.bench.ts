@@ -40,12 +40,16 @@ export async function run(): Promise<string[]> {
   const tick = await tickFigures(iterations(60, 5));
   const first = await firstRenderFigures(iterations(20, 3));
   const { chromiumFigures } = await import('./home_page_chromium.ts');
-  const chromium = await chromiumFigures(iterations(30, 3), iterations(5, 2));
+  const chromium = await chromiumFigures(iterations(30, 3), iterations(10, 2));
   const shown = chromium.listAfterAnswerMs;
+  const floor = median(chromium.floorListMs);
+  const ratio = (value: number, base: number): string => `${(value / base).toFixed(2)}x`;
+  const list = (values: number[]): string => values.map((ms) => ms.toFixed(0)).join(', ');
   return [
     `per tick over ${tick.ticks} ticks: HomePage ${tick.page}, HomeGame ${tick.homeGame}, CountdownGameCard ${tick.card}, counter ${tick.counter} renders; ${tick.mutations.toFixed(2)} DOM changes (${tick.textChanges.toFixed(2)} text)`,
     `first render from the seeded games (${first.games} games held): mount to first commit ${micro(first.medianMs)} (median of ${first.runs}), ${first.nodes} DOM nodes`,
-    `Chromium 390x844, production build, CPU 4x slowed: main-thread time per countdown tick (its timer's task to the frame showing the new text) median ${chromium.tickMedianMs.toFixed(2)} ms, mean ${chromium.tickMeanMs.toFixed(2)} ms over ${chromium.ticks} ticks (at ${chromium.counter}); goal under 2 ms. For scale, a page holding one span changed every second: median ${chromium.bareTickMedianMs.toFixed(2)} ms. The whole home page: ${chromium.pagePerSecondMs.toFixed(1)} ms per second`,
-    `Chromium, same, ${shown.length} cold starts: last answer the list waits for to the frame after the list came in with its timeline: median ${median(shown).toFixed(0)} ms (${shown.map((ms) => ms.toFixed(0)).join(', ')}); goal under 100 ms`,
+    `Chromium 390x844, production build, CPU 4x slowed: main-thread time per countdown tick (its timer's task to the frame showing the new text) median ${chromium.tickMedianMs.toFixed(2)} ms, mean ${chromium.tickMeanMs.toFixed(2)} ms over ${chromium.ticks} ticks (at ${chromium.counter}); floor, a page holding one span changed every second: median ${chromium.bareTickMedianMs.toFixed(2)} ms; ratio ${ratio(chromium.tickMedianMs, chromium.bareTickMedianMs)}, goal 1.5x or less. The whole home page: ${chromium.pagePerSecondMs.toFixed(1)} ms per second`,
+    `Chromium, same, ${shown.length} cold starts: last answer the list waits for to the frame after the list came in with its timeline: median ${median(shown).toFixed(0)} ms (${list(shown)}); floor, the same page mounted with every answer held, mount to that frame: median ${floor.toFixed(0)} ms (${list(chromium.floorListMs)}); ratio ${ratio(median(shown), floor)}, goal 1.5x or less; slowest start ${ratio(Math.max(...shown), median(shown))} the median, goal 1.5x or less`,
+    `Chromium, same starts: longest main-thread task from the splash's end to the list shown: ${Math.max(...chromium.longestAfterSplashMs).toFixed(0)} ms (per start, 0 when none was over 50 ms: ${list(chromium.longestAfterSplashMs)}); goal 50 ms or less; floor page, mount to the list shown: ${Math.max(...chromium.floorLongestMs).toFixed(0)} ms (${list(chromium.floorLongestMs)})`,
   ];
 }

@@ -1,11 +1,15 @@
 // The home page in Chromium at phone size (production build, stand-in, CPU slowed 4x): the
 // main-thread time each countdown tick costs, and the time from the last answer the list waits for
-// to the first frame that shows the list with its sections. The timeline answers last, after the
-// splash has gone, so that the list's own wait is measured and not the splash's fixed time.
-import type { Browser, CDPSession, Page } from 'playwright-core';
+// to the first frame that shows the list with its sections, beside its floor (bench/home_floor: the
+// same page mounted with every answer held, mount to that frame), and the longest task from the
+// splash's end to the list shown beside the floor's. The timeline answers last, after the splash has
+// gone, so that the list's own wait is measured and not the splash's fixed time.
+import { join } from 'node:path';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { build } from 'vite';
 import { phone } from '../e2e/browser.ts';
 import { callOperation } from '../standin/testing.ts';
-import { median, withChromiumApp, type ChromiumApp } from './chromium_app.ts';
+import { longTasksSince, median, watchLongTasks, withChromiumApp, type ChromiumApp } from './chromium_app.ts';
 
 interface GameJson {
   starts_at: string;
@@ -55,6 +59,14 @@ const watchPage = `
     look();
   });
   cards.observe(document, { subtree: true, childList: true });
+  // The app's splash leaving the page.
+  let splashSeen = false;
+  const splash = new MutationObserver(() => {
+    const there = document.querySelector('[data-testid="splash"]') !== null;
+    if (there) splashSeen = true;
+    else if (splashSeen) { window.__splashGoneAt = performance.now(); splash.disconnect(); }
+  });
+  splash.observe(document, { subtree: true, childList: true });
   ${watchCounter}
 `;
 
@@ -68,11 +80,18 @@ export interface ChromiumFigures {
   /** The same per-tick figure on a page with one span changing every second, for scale. */
   bareTickMedianMs: number;
   listAfterAnswerMs: number[];
+  /** Per cold start, the longest main-thread task from the splash's end to the list shown (0 when none was over 50 ms). */
+  longestAfterSplashMs: number[];
+  /** The floor: the same page mounted with every answer held, mount to the frame showing the list, per run. */
+  floorListMs: number[];
+  /** Per floor run, its longest task from the mount to the list shown (0 when none was over 50 ms). */
+  floorLongestMs: number[];
   counter: string;
 }
 
 export async function chromiumFigures(ticks: number, starts: number): Promise<ChromiumFigures> {
   return withChromiumApp(async (app) => {
+    const floor = await builtFloorPage(app);
     const answer = await callOperation(app.standinOrigin, 'GET /streams/fixtures', { team_ids: clubTeams, per_page: 5 });
     const first = (answer.json as { streams: GameJson[] }).streams[0];
     if (first === undefined) throw new Error('no fixture');
@@ -80,11 +99,33 @@ export async function chromiumFigures(ticks: number, starts: number): Promise<Ch
     await setClock(app, { nowMs: Date.parse(first.ends_at) + 60_000 });
     try {
       const listAfterAnswerMs: number[] = [];
-      for (let start = 1; start < starts; start += 1) listAfterAnswerMs.push((await openHome(app, async () => undefined)).listAfterAnswerMs);
+      const longestAfterSplashMs: number[] = [];
+      const floorListMs: number[] = [];
+      const floorLongestMs: number[] = [];
+      // Cold starts and floor runs in turns, so that a busy moment of the machine weighs on both alike.
+      const floorRun = async (): Promise<void> => {
+        const run = await openFloor(app, floor);
+        floorListMs.push(run.listMs);
+        floorLongestMs.push(run.longestMs);
+      };
+      for (let start = 1; start < starts; start += 1) {
+        const opened = await openHome(app, async () => undefined);
+        listAfterAnswerMs.push(opened.listAfterAnswerMs);
+        longestAfterSplashMs.push(opened.longestAfterSplashMs);
+        await floorRun();
+      }
       const last = await openHome(app, (page, cdp) => tickFigures(page, cdp, ticks));
+      await floorRun();
       // After the home page has closed, so that it does not share the machine with the bare page.
       const bareTickMedianMs = await bareTickMedian(app.browser, ticks);
-      return { ...last.figures, bareTickMedianMs, listAfterAnswerMs: [...listAfterAnswerMs, last.listAfterAnswerMs] };
+      return {
+        ...last.figures,
+        bareTickMedianMs,
+        listAfterAnswerMs: [...listAfterAnswerMs, last.listAfterAnswerMs],
+        longestAfterSplashMs: [...longestAfterSplashMs, last.longestAfterSplashMs],
+        floorListMs,
+        floorLongestMs,
+      };
     } finally {
       await setClock(app, {});
       await fetch(`${app.standinOrigin}/__scenario`, { method: 'DELETE' });
@@ -96,8 +137,50 @@ async function setClock(app: ChromiumApp, body: unknown): Promise<void> {
   await fetch(`${app.standinOrigin}/__clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 }
 
+/** The floor page (bench/home_floor), built once beside the app and served from its origin: its address. */
+async function builtFloorPage(app: ChromiumApp): Promise<string> {
+  const base = '/bench-home-floor/';
+  await build({
+    mode: 'standin',
+    logLevel: 'error',
+    base,
+    build: { outDir: join(app.outDir, base), emptyOutDir: true, chunkSizeWarningLimit: 4000, rollupOptions: { input: 'bench/home_floor/index.html' } },
+  });
+  return `${app.origin}${base}bench/home_floor/index.html`;
+}
+
+/** A page of `context` slowed 4x, watched from its start, opened at `address` and shown up to the frame after the list came in. */
+async function openUntilListShown(context: BrowserContext, address: string): Promise<{ page: Page; cdp: CDPSession; shownAt: number }> {
+  await context.addInitScript({ content: watchPage });
+  await context.addInitScript({ content: watchLongTasks });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(address);
+  await page.waitForFunction(() => Number(Reflect.get(window, '__listShownAt')) > 0, undefined, { timeout: 60_000 });
+  return { page, cdp, shownAt: Number(await page.evaluate(() => Reflect.get(window, '__listShownAt'))) };
+}
+
+/** The longest main-thread task between two moments of the page, 0 when none was over 50 ms. */
+async function longestTask(page: Page, from: number, to: number): Promise<number> {
+  const tasks = (await longTasksSince(page, from)).filter((task) => task.start < to);
+  return Math.max(0, ...tasks.map((task) => task.duration));
+}
+
+/** One run of the floor page, slowed 4x: its mount to the frame after the list came in, and its longest task meanwhile. */
+async function openFloor(app: ChromiumApp, address: string): Promise<{ listMs: number; longestMs: number }> {
+  const context = await app.signedInContext();
+  try {
+    const { page, shownAt } = await openUntilListShown(context, address);
+    const mountAt = await page.evaluate(() => performance.getEntriesByName('homeFloorMount')[0]?.startTime ?? Number.NaN);
+    return { listMs: shownAt - mountAt, longestMs: await longestTask(page, mountAt, shownAt) };
+  } finally {
+    await context.close();
+  }
+}
+
 /** A signed-in cold start of the app on its home tab, slowed 4x; `then` runs on the shown home page. */
-async function openHome<T>(app: ChromiumApp, then: (page: Page, cdp: CDPSession) => Promise<T>): Promise<{ listAfterAnswerMs: number; figures: T }> {
+async function openHome<T>(app: ChromiumApp, then: (page: Page, cdp: CDPSession) => Promise<T>): Promise<{ listAfterAnswerMs: number; longestAfterSplashMs: number; figures: T }> {
   // Held for this start's first timeline request only.
   await fetch(`${app.standinOrigin}/__scenario`, {
     method: 'POST',
@@ -106,12 +189,7 @@ async function openHome<T>(app: ChromiumApp, then: (page: Page, cdp: CDPSession)
   });
   const context = await app.signedInContext();
   try {
-    await context.addInitScript({ content: watchPage });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(app.origin);
-    await page.waitForFunction(() => Number(Reflect.get(window, '__listShownAt')) > 0, undefined, { timeout: 60_000 });
+    const { page, cdp, shownAt } = await openUntilListShown(context, app.origin);
     const listAfterAnswerMs = await page.evaluate((operations) => {
       const shownAt = Number(Reflect.get(window, '__listShownAt'));
       const ends = performance
@@ -121,7 +199,9 @@ async function openHome<T>(app: ChromiumApp, then: (page: Page, cdp: CDPSession)
         .map((entry) => entry.responseEnd);
       return shownAt - Math.max(...ends);
     }, listWaitsFor);
-    return { listAfterAnswerMs, figures: await then(page, cdp) };
+    const splashGoneAt = Number(await page.evaluate(() => Reflect.get(window, '__splashGoneAt')));
+    const longestAfterSplashMs = await longestTask(page, splashGoneAt, shownAt);
+    return { listAfterAnswerMs, longestAfterSplashMs, figures: await then(page, cdp) };
   } finally {
     await context.close();
   }
@@ -137,7 +217,11 @@ interface TraceEvent {
 }
 
 /** Traces `ticks` seconds of the running counter; each tick is the main thread's tasks from its timer's task to the frame after its new text. */
-async function tickFigures(page: Page, cdp: CDPSession, ticks: number): Promise<Omit<ChromiumFigures, 'listAfterAnswerMs' | 'bareTickMedianMs'>> {
+async function tickFigures(
+  page: Page,
+  cdp: CDPSession,
+  ticks: number,
+): Promise<Omit<ChromiumFigures, 'listAfterAnswerMs' | 'bareTickMedianMs' | 'longestAfterSplashMs' | 'floorListMs' | 'floorLongestMs'>> {
   const counter = page.getByTestId('countdownCounter');
   await counter.waitFor({ timeout: 30_000 });
   // The entrances have ended and the first pictures are in.
