@@ -189,7 +189,6 @@ export class AuthenticationProvider extends Notifier<AuthenticationState> {
     const user = outcome.data;
     if (sessionEnded) return;
     await this.#storeSession(user, null);
-    if (this.disposed) return;
     this.state = this.state.copyWith({ user, error: null, loading: false, loggedIn: true, verifying: false });
   }
 

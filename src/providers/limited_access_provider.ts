@@ -22,7 +22,6 @@ export class LimitedAccessProvider extends Notifier<LimitedAccessState> {
     // Whole texts, case-sensitive, untrimmed: on the device, as said above.
     const verified = codes.includes(stored);
     if (!verified) await preferences.setLimitedAccessCode('');
-    if (this.disposed) return;
     this.state = this.state.copyWith({ initialized: true, verified, limitedAccessCodes: codes });
   }
 
@@ -36,7 +35,6 @@ export class LimitedAccessProvider extends Notifier<LimitedAccessState> {
       return;
     }
     await this.ref.read(userPreferencesProvider).setLimitedAccessCode(code);
-    if (this.disposed) return;
     this.state = this.state.copyWith({ loading: false, verified: true });
   }
 }
