@@ -1,9 +1,10 @@
-// The home feature's routes: the home tab's page and the banner's page, each its own chunk.
+// The home feature's routes: the home tab's page, and the banner's page (with the other opened web pages).
 import { registerPageBuilder, Route } from '../../../navigation/index.ts';
 import { lazyScreen, pageLoading } from '../../lazy_screen.tsx';
+import { openedWebPagesChunk } from '../web/web_routes.tsx';
 
 const HomePage = lazyScreen(() => import('./home_page.tsx'), (module) => module.HomePage, pageLoading);
-const HomeBannerPage = lazyScreen(() => import('./home_banner_page.tsx'), (module) => module.HomeBannerPage, pageLoading);
+const HomeBannerPage = lazyScreen(openedWebPagesChunk, (module) => module.HomeBannerPage, pageLoading);
 
 export const homeBannerPageRouteName = '/home-banner';
 

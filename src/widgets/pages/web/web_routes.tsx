@@ -1,13 +1,17 @@
-// The shell's web pages, each its own chunk: those other screens open by key, and their own routes.
+// The shell's web pages, in chunks of their own: those other screens open by key, and their own routes.
 import { registerPageBuilder, Route } from '../../../navigation/index.ts';
+import { lazyChunk } from '../../../utils/lazy_chunk.ts';
 import { lazyScreen, pageLoading } from '../../lazy_screen.tsx';
+
+/** The web-view pages opened by the routes of several features. */
+export const openedWebPagesChunk = lazyChunk(() => import('./opened_web_pages.ts'));
 
 const CustomWebViewerPage = lazyScreen(() => import('./custom_web_viewer_page.tsx'), (module) => module.CustomWebViewerPage, pageLoading);
 const TermsOfServicePage = lazyScreen(() => import('./terms_of_service_page.tsx'), (module) => module.TermsOfServicePage, pageLoading);
 const PrivacyPolicyPage = lazyScreen(() => import('./privacy_policy_page.tsx'), (module) => module.PrivacyPolicyPage, pageLoading);
 const ResetPasswordPage = lazyScreen(() => import('./reset_password_page.tsx'), (module) => module.ResetPasswordPage, pageLoading);
-const PdfViewerPage = lazyScreen(() => import('./pdf_viewer_page.tsx'), (module) => module.PdfViewerPage, pageLoading);
-const UpdateProfilePage = lazyScreen(() => import('./update_profile_page.tsx'), (module) => module.UpdateProfilePage, pageLoading);
+const PdfViewerPage = lazyScreen(openedWebPagesChunk, (module) => module.PdfViewerPage, pageLoading);
+const UpdateProfilePage = lazyScreen(openedWebPagesChunk, (module) => module.UpdateProfilePage, pageLoading);
 
 /** A PDF document through the public document viewer. */
 export const pdfViewerRoute = (url: string): Route => new Route({ name: '/pdf-viewer', build: () => <PdfViewerPage url={url} /> });
