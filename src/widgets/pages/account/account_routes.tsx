@@ -1,5 +1,6 @@
-// The account pages' routes. The pages come in their own chunk, which the welcome page fetches ahead
-// and awaits before it pushes one, so a page is drawn at once.
+// The account pages' routes, in the pages' chunk (which the welcome page fetches ahead and awaits
+// before it pushes one, so a page is drawn at once). The pages are taken from the chunk when drawn,
+// so a page that opens another imports this file without a circle.
 import { fadeTransition, Route, standardTransition, type Transition } from '../../../navigation/index.ts';
 import { lazyScreen, pageLoading } from '../../lazy_screen.tsx';
 import { accountPagesChunk } from '../welcome/later_pages.ts';

@@ -1,5 +1,6 @@
-// The onboarding pages' routes. The pages come in their own chunk, which the welcome page fetches
-// ahead and awaits before it pushes the first, so each page is drawn at once.
+// The onboarding pages' routes, in the pages' chunk (which the welcome page fetches ahead and awaits
+// before it pushes the first, so each page is drawn at once). The pages are taken from the chunk
+// when drawn, so a page that opens the next imports this file without a circle.
 import { fadeTransition, Route } from '../../../navigation/index.ts';
 import { lazyScreen, pageLoading } from '../../lazy_screen.tsx';
 import { signupPageRoute } from '../account/account_routes.tsx';

@@ -12,8 +12,6 @@ import { WelcomeLoginButton } from '../../molecules/welcome/welcome_login_button
 import { WelcomeSignupButton } from '../../molecules/welcome/welcome_signup_button.tsx';
 import { CustomAppBarType } from '../../organisms/custom_app_bar.tsx';
 import { PageTemplate } from '../../templates/page_template.tsx';
-import { guestSignupPageRoute, welcomeLoginPageRoute } from '../account/account_routes.tsx';
-import { onboardingEmotionsPageRoute } from '../onboarding/onboarding_routes.tsx';
 import type { LazyChunk } from '../../../utils/lazy_chunk.ts';
 import { accountPagesChunk, onboardingPagesChunk, prefetchLaterPages } from './later_pages.ts';
 
@@ -29,15 +27,16 @@ export function WelcomePage(): ReactNode {
   useEffect(() => prefetchLaterPages(l10n, enterMs), [l10n, enterMs]);
 
   // One press at a time, until the page it opened is gone again; the page's chunk is in before it is pushed.
-  const open = (chunk: LazyChunk<unknown>, route: () => Route): void =>
+  const open = <M,>(chunk: LazyChunk<M>, route: (pages: M) => Route): void =>
     run(async () => {
+      let pages: M;
       try {
-        await chunk.load();
+        pages = await chunk.load();
       } catch {
         snackbar.showError(l10n.welcomeNoNetwork);
         return;
       }
-      await navigator.push(route());
+      await navigator.push(route(pages));
     });
 
   const body = (
@@ -69,14 +68,14 @@ export function WelcomePage(): ReactNode {
         <Gap height={40} />
         <WelcomeSignupButton
           disabled={busy}
-          onPressed={() => open(onboardingPagesChunk, onboardingEmotionsPageRoute)}
+          onPressed={() => open(onboardingPagesChunk, (pages) => pages.onboardingEmotionsPageRoute())}
         />
         <Gap height={16} />
-        <WelcomeLoginButton disabled={busy} onPressed={() => open(accountPagesChunk, welcomeLoginPageRoute)} />
+        <WelcomeLoginButton disabled={busy} onPressed={() => open(accountPagesChunk, (pages) => pages.welcomeLoginPageRoute())} />
         <Gap height={12} />
         <WelcomeGuestSignupButton
           disabled={busy}
-          onPressed={() => open(accountPagesChunk, guestSignupPageRoute)}
+          onPressed={() => open(accountPagesChunk, (pages) => pages.guestSignupPageRoute())}
         />
       </div>
     </div>
