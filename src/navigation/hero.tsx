@@ -1,11 +1,16 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { tween } from '../utils/tween.ts';
 import type { Route } from './route.ts';
 import { RouteContext } from './contexts.ts';
 
 /** Maps animation progress 0..1 to the flight's progress (may overshoot, as elastic curves do). */
 export type Curve = (t: number) => number;
 
-/** A cubic Bézier curve through (0, 0) and (1, 1) with the given control points, as CSS defines it. */
+/**
+ * A cubic Bézier curve through (0, 0) and (1, 1) with the given control points, as CSS defines it.
+ * Ours rather than motion's: the navigator is in the first load, which motion's easing would grow
+ * by half a kilobyte; the screens past it use motion's curves.
+ */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
   const at = (a: number, b: number, t: number): number => 3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
   const slope = (a: number, b: number, t: number): number =>
@@ -26,6 +31,9 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
 
 /** The platform's standard curve for things that move on screen. */
 export const fastOutSlowIn: Curve = cubicBezier(0.4, 0, 0.2, 1);
+
+/** CSS's `ease-in-out`. */
+export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1);
 
 interface HeroEntry {
   /** The hero's wrapper, laid out as its content (`display: contents`), so it has no box of its own. */
@@ -100,18 +108,16 @@ export class HeroController {
     origin.style.visibility = 'hidden';
     destination.style.visibility = 'hidden';
     layer.append(copy);
-    const start = performance.now();
-    let frame = 0;
+    let stop = (): void => undefined;
     const end = (): void => {
-      cancelAnimationFrame(frame);
+      stop();
       copy.remove();
       origin.style.visibility = '';
       destination.style.visibility = '';
       this.#flights.delete(end);
     };
     this.#flights.add(end);
-    const step = (now: number): void => {
-      const progress = Math.min(1, (now - start) / durationMs);
+    const place = (progress: number): void => {
       const t = curve(progress);
       const a = origin.getBoundingClientRect();
       const b = destination.getBoundingClientRect();
@@ -124,10 +130,8 @@ export class HeroController {
       const sx = b.width === 0 ? 1 : width / b.width;
       const sy = b.height === 0 ? 1 : height / b.height;
       copy.style.transform = `translate(${lerp(a.left, b.left) - base.left}px, ${lerp(a.top, b.top) - base.top}px) scale(${sx}, ${sy})`;
-      if (progress >= 1) end();
-      else frame = requestAnimationFrame(step);
     };
-    frame = requestAnimationFrame(step);
+    stop = tween(durationMs, place, end, performance.now());
   }
 }
 

@@ -6,7 +6,7 @@ export { NavigatorView } from './navigator_view.tsx';
 export type { NavigatorViewProps } from './navigator_view.tsx';
 export { useNavigator, useRoute } from './contexts.ts';
 export { FocusGate, useBackHandler, useFocusEffect, useIsFocused, usePageVisible } from './focus.tsx';
-export { Hero, HeroController, cubicBezier, fastOutSlowIn } from './hero.tsx';
+export { Hero, HeroController, cubicBezier, easeInOut, fastOutSlowIn } from './hero.tsx';
 export { IndexedStack } from './indexed_stack.tsx';
 export type { Curve } from './hero.tsx';
 export { InsetsOverride, noInsets, useScreenSize, useViewInsets } from './insets.tsx';

@@ -1,7 +1,9 @@
+import { tween } from './tween.ts';
+
 /** A handle on one scrolling element that another component can scroll (the tab bar scrolls the home list). */
 export class ScrollController {
   #element: HTMLElement | null = null;
-  #frame: number | null = null;
+  #stop: (() => void) | null = null;
   #resolveCancelled: (() => void) | null = null;
 
   /** A ref callback for the scrolling element: `ref={controller.attach}`. */
@@ -32,27 +34,24 @@ export class ScrollController {
       return Promise.resolve();
     }
     return new Promise((resolve) => {
-      let start: number | null = null;
-      const step = (now: number): void => {
-        start ??= now;
-        const t = Math.min(1, (now - start) / durationMs);
-        element.scrollTop = from + (offset - from) * curve(t);
-        if (t < 1 && this.#element === element) {
-          this.#frame = requestAnimationFrame(step);
-        } else {
-          this.#frame = null;
+      this.#resolveCancelled = resolve;
+      this.#stop = tween(
+        durationMs,
+        (t) => {
+          element.scrollTop = from + (offset - from) * curve(t);
+        },
+        () => {
+          this.#stop = null;
           this.#resolveCancelled = null;
           resolve();
-        }
-      };
-      this.#frame = requestAnimationFrame(step);
-      this.#resolveCancelled = resolve;
+        },
+      );
     });
   }
 
   #cancel(): void {
-    if (this.#frame !== null) cancelAnimationFrame(this.#frame);
-    this.#frame = null;
+    this.#stop?.();
+    this.#stop = null;
     this.#resolveCancelled?.();
     this.#resolveCancelled = null;
   }

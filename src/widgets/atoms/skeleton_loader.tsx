@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
+import { tween } from '../../utils/tween.ts';
 
 export interface SkeletonLoaderProps {
   /** Wanted width; the box never grows past the available width, and takes all of it when absent. */
@@ -27,46 +28,32 @@ export function SkeletonLoader(props: SkeletonLoaderProps): ReactNode {
   const { width, height, baseColor, highlightColor, stripeWidth, duration, initialDelay, repeatDelay, borderRadius } = props;
   const box = useRef<HTMLDivElement>(null);
   const band = useRef<HTMLDivElement>(null);
-  const curve = useRef(props.curve);
-  useEffect(() => {
-    curve.current = props.curve;
-  });
+  const curveAt = useEffectEvent((t: number) => props.curve(t));
 
   useEffect(() => {
-    let frame: number | null = null;
+    let stopSweep: (() => void) | null = null;
     let wait: ReturnType<typeof setTimeout> | null = null;
-    let stopped = false;
     const place = (t: number): void => {
       const element = band.current;
       if (element === null) return;
       const boxWidth = box.current?.getBoundingClientRect().width ?? 0;
       const from = -stripeWidth;
       const to = boxWidth + stripeWidth;
-      element.style.transform = `translateX(${from + (to - from) * curve.current(t)}px)`;
+      element.style.transform = `translateX(${from + (to - from) * curveAt(t)}px)`;
     };
     const sweep = (): void => {
       wait = null;
-      let start: number | null = null;
-      const step = (now: number): void => {
-        if (stopped) return;
-        start ??= now;
-        const t = duration <= 0 ? 1 : Math.min(1, (now - start) / duration);
-        place(t);
-        if (t < 1) frame = requestAnimationFrame(step);
-        else after(repeatDelay);
-      };
-      frame = requestAnimationFrame(step);
+      stopSweep = tween(duration, place, () => after(repeatDelay));
     };
     const after = (delay: number | undefined): void => {
-      frame = null;
+      stopSweep = null;
       if (delay === undefined || delay <= 0) sweep();
       else wait = setTimeout(sweep, delay);
     };
     place(0);
     after(initialDelay);
     return () => {
-      stopped = true;
-      if (frame !== null) cancelAnimationFrame(frame);
+      stopSweep?.();
       if (wait !== null) clearTimeout(wait);
     };
   }, [duration, initialDelay, repeatDelay, stripeWidth]);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDrag } from '@use-gesture/react';
+import { tween } from '../../utils/tween.ts';
 import { CustomIndicator } from '../atoms/custom_indicator.tsx';
 
 /** Height of the indicator's box per unit of pull value. */
@@ -79,27 +80,25 @@ export function CustomLoadingIndicator({ children, onRefresh, refreshKey }: Cust
   const refresh = useRef(onRefresh);
   const busy = useRef(false);
   const engaged = useRef(false);
-  const settling = useRef<number | null>(null);
+  const settling = useRef<(() => void) | null>(null);
   useEffect(() => {
     refresh.current = onRefresh;
   });
 
   const stopSettling = (): void => {
-    if (settling.current !== null) cancelAnimationFrame(settling.current);
+    settling.current?.();
     settling.current = null;
   };
 
   const settle = useCallback((from: number): void => {
     stopSettling();
-    let start: number | null = null;
-    const step = (now: number): void => {
-      start ??= now;
-      const t = Math.min(1, (now - start) / settleMs);
-      const value = from * (1 - t);
-      setPull({ phase: t < 1 ? 'settling' : 'idle', value: t < 1 ? value : 0 });
-      settling.current = t < 1 ? requestAnimationFrame(step) : null;
-    };
-    settling.current = requestAnimationFrame(step);
+    settling.current = tween(
+      settleMs,
+      (t) => setPull({ phase: t < 1 ? 'settling' : 'idle', value: t < 1 ? from * (1 - t) : 0 }),
+      () => {
+        settling.current = null;
+      },
+    );
   }, []);
 
   const run = useCallback(async (): Promise<void> => {

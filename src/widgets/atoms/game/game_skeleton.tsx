@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { cubicBezier, type Curve } from '../../../navigation/index.ts';
+import type { Curve } from '../../../navigation/index.ts';
 import { SkeletonLoader, type SkeletonLoaderProps } from '../skeleton_loader.tsx';
 
-export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1);
 export const linear: Curve = (t) => t;
 
 type GameSkeletonProps = Omit<SkeletonLoaderProps, 'baseColor' | 'highlightColor'>;

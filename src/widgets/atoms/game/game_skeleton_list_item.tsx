@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { easeInOut, GameSkeleton, linear } from './game_skeleton.tsx';
+import { easeInOut } from '../../../navigation/index.ts';
+import { GameSkeleton, linear } from './game_skeleton.tsx';
 
 /** One line of the placeholder's list: a round badge, two text lines and a square icon. */
 export function GameSkeletonListItem(): ReactNode {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useScreenSize } from '../../../navigation/index.ts';
-import { easeInOut, GameSkeleton } from '../../atoms/game/game_skeleton.tsx';
+import { easeInOut, useScreenSize } from '../../../navigation/index.ts';
+import { GameSkeleton } from '../../atoms/game/game_skeleton.tsx';
 import { GameSkeletonListItem } from '../../atoms/game/game_skeleton_list_item.tsx';
 
 const listItems = Array.from({ length: 9 }, (_, index) => index);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Assets } from '../../../gen/assets.ts';
 import type { L10n } from '../../../gen/l10n/index.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-import { cubicBezier, showAttributeSurveyModal, showDialog, showRankingGuideDialog, useNavigator, useViewInsets } from '../../../navigation/index.ts';
+import { easeInOut, showAttributeSurveyModal, showDialog, showRankingGuideDialog, useNavigator, useViewInsets } from '../../../navigation/index.ts';
 import { attributeSurveyProvider } from '../../../providers/attribute_survey_provider.ts';
 import { authenticationProvider } from '../../../providers/authentication_provider.ts';
 import { isCompetitionAppProvider } from '../../../providers/competitions_provider.ts';
@@ -28,7 +28,6 @@ import { MembershipGuideDialog } from './membership_guide_dialog.tsx';
 const barColor = '#0C0C0C';
 const selectedColor = '#FFFFFF';
 const unselectedColor = 'rgba(255, 255, 255, 0.38)';
-const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 
 /** The bar's height above the bottom safe area: the items, or the taller sponsor item. */
 export function tabBarHeight(withSponsor: boolean): number {
