@@ -124,7 +124,9 @@ describe('RootPage', () => {
 describe('notification taps', () => {
   function Tapper({ onReady }: { onReady: (select: OnSelectNotification) => void }): ReactNode {
     const select = useOnSelectNotification();
-    useEffect(() => onReady(select));
+    useEffect(() => {
+      onReady(select);
+    });
     return <p>root</p>;
   }
 
