@@ -173,7 +173,8 @@ function scheduledPlans(todayMs: number): Plan[] {
         durationMs: schedule.durationMs,
         label: null,
         isEvent: false,
-        title: '',
+        // A ranking-type meet is known by its own name, which its card shows; other games by their teams.
+        title: schedule.team.sport_id === athletics ? `第${k + 1}回 記録会` : '',
         subtitle: '',
         limitedAccess: random() < 0.08,
       });
