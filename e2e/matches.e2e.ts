@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, sizes } from './browser.ts';
+import { openPage, phone, sizes } from './browser.ts';
 import { browserForFile, expectAccessible, setScenario, shot, waitForRoute } from './entry_helpers.ts';
 import { openSignedIn, signInDemo } from './signed_in.ts';
 
@@ -125,6 +125,29 @@ describe('the matches tab', () => {
     // Up to the top once more: only now the page after that.
     await page.locator('[data-tab="matches"] [data-virtuoso-scroller]').evaluate((scroller) => scroller.scrollTo({ top: 0 }));
     await expect.poll(() => resultsPages).toEqual(['1', '2', '3']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('writes its month titles as the device\'s locale does, whatever the app\'s language (a French device, English texts)', async () => {
+    const { context, page, errors } = await openPage(browser(), phone, 'fr-FR');
+    await signInDemo(context);
+    await openSignedIn(page);
+    await page.getByRole('tab', { name: 'Matches' }).click();
+    await page.locator('[data-tab="matches"] [data-testid^="gameRow-"]').first().waitFor();
+    // The list opens at the next game; this month's title lies some rows above it.
+    const scroller = page.locator('[data-tab="matches"] [data-virtuoso-scroller]');
+    const titles = page.locator('[data-tab="matches"] [data-testid="gameList"] h2');
+    await expect
+      .poll(async () => {
+        const count = await titles.count();
+        if (count === 0) await scroller.evaluate((element) => element.scrollBy({ top: -400 }));
+        return count;
+      })
+      .toBeGreaterThan(0);
+    await shot(page, 'matches-fr');
+    // French months are written in lower case: "janvier 2027".
+    expect((await titles.allTextContents()).filter((title) => !/^\p{Ll}+ \d{4}$/u.test(title))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

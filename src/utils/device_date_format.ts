@@ -4,11 +4,17 @@ import type { DateTime } from '../models/record/index.ts';
 // not the app's choice between Japanese and English: `undefined` asks Intl for the device's.
 
 const yMMMEd = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'short', day: 'numeric', weekday: 'short' });
+const yMMMM = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'long' });
 const yMd = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'numeric', day: 'numeric' });
 
 /** The local day of `date` with its weekday, as "Thu, May 2, 2024" or "2024年5月2日(木)". */
 export function formatYMMMEd(date: DateTime): string {
   return yMMMEd.format(date.toJsDate());
+}
+
+/** The local year and month of `date`, as "May 2024" or "2024年5月". */
+export function formatYMMMM(date: DateTime): string {
+  return yMMMM.format(date.toJsDate());
 }
 
 /**
