@@ -8,6 +8,7 @@ import { GameListNavigationButtons, nextGameDirection, type VisibleRange } from 
 import { anchorOf, firstItemIndexBase, keyedRows, rowsChange, type KeyedRow } from './game_list_anchor.ts';
 import { GameListRow } from './game_list_row.tsx';
 import { pagingStep, type ArmedEnds } from './game_list_paging.ts';
+import { scrollToRow } from './scroll_to_row.ts';
 
 export interface GameListProps {
   rows: readonly GameListItemType[];
@@ -21,8 +22,9 @@ export interface GameListProps {
   loadMoreFixtures: () => void;
 }
 
-/** The next game is brought to this fraction of the list's height from its top. */
+/** The next game is brought to this fraction of the list's height from its top, in this time. */
 const defaultPositionFraction = 0.15;
+const defaultScrollMs = 200;
 
 interface Tracked {
   readonly keys: readonly string[];
@@ -122,10 +124,14 @@ export function GameList(props: GameListProps): ReactNode {
     return () => scrollerElement.removeEventListener('scroll', onScroll);
   }, [scrollerElement]);
 
+  const stopScroll = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopScroll.current?.(), []);
   const scrollToDefaultPosition = (): void => {
-    if (defaultIndex < 0) return;
-    const height = scroller.current?.clientHeight ?? 0;
-    list.current?.scrollToIndex({ index: defaultIndex, align: 'start', offset: -defaultPositionFraction * height, behavior: 'smooth' });
+    const element = scroller.current;
+    if (defaultIndex < 0 || element === null) return;
+    stopScroll.current?.();
+    // The list draws its rows with their absolute index: the first row's is `first`.
+    stopScroll.current = scrollToRow(element, first + defaultIndex, defaultPositionFraction, defaultScrollMs);
   };
 
   useEffect(() => statusBarTap.onTap(() => list.current?.scrollToIndex({ index: 0, behavior: 'smooth' })), [statusBarTap]);
