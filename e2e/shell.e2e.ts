@@ -96,6 +96,9 @@ describe('the signed-in shell', () => {
     await context.setOffline(true);
     await page.getByText('インターネット接続がありません').waitFor();
     await expect.poll(() => page.getByTestId('noDataView').count()).toBe(5);
+    // Its picture was never needed before the connection went: it still shows.
+    const pictures = page.getByTestId('noDataView').locator('img');
+    await expect.poll(() => pictures.evaluateAll((images) => images.map((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0))).toEqual([true, true, true, true, true]);
     await shot(page, 'shell-offline');
     await expectAccessible(page, forcedContrast);
     await context.setOffline(false);

@@ -3,6 +3,8 @@
 // built file's address.
 import { createElement, type CSSProperties, type Key, type ReactElement } from 'react';
 import { Color } from '../theme/color.ts';
+// The empty state's picture is shown when the network is gone, so it travels inside the script.
+import emojiCryingInline from '../assets/images/emoji_crying.svg?inline';
 
 export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -100,7 +102,7 @@ export const Assets = Object.freeze({
   images: Object.freeze({
     anonymousUser: new AssetGenImage('assets/images/anonymous_user.svg', new URL('../assets/images/anonymous_user.svg', import.meta.url).href),
     emojiClapping: new AssetGenImage('assets/images/emoji_clapping.svg', new URL('../assets/images/emoji_clapping.svg', import.meta.url).href),
-    emojiCrying: new AssetGenImage('assets/images/emoji_crying.svg', new URL('../assets/images/emoji_crying.svg', import.meta.url).href),
+    emojiCrying: new AssetGenImage('assets/images/emoji_crying.svg', emojiCryingInline),
     emptyGiftsImage: new AssetGenImage('assets/images/empty_gifts_image.svg', new URL('../assets/images/empty_gifts_image.svg', import.meta.url).href),
     emptyTeamIcon: new AssetGenImage('assets/images/empty_team_icon.svg', new URL('../assets/images/empty_team_icon.svg', import.meta.url).href),
     membershipCardBackground: new AssetGenImage('assets/images/membership_card_background.svg', new URL('../assets/images/membership_card_background.svg', import.meta.url).href),
