@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appOrigin, standinOrigin } from './servers.ts';
-import { openPage, sizes } from './browser.ts';
-import { analyticsEventNames, browserForFile, expectAccessible, permissionPrompts, recordOutsideCalls, setScenario, shot, waitForRoute } from './entry_helpers.ts';
+import { openPage, phone, sizes } from './browser.ts';
+import { analyticsEventNames, browserForFile, expectAccessible, permissionPrompts, recordOutsideCalls, setScenario, shot, waitForRoute, waitForSteady } from './entry_helpers.ts';
 import { callOperation } from '../standin/testing.ts';
 import { openSignedIn, signInDemo } from './signed_in.ts';
 
@@ -52,6 +52,37 @@ async function openFromSheet(page: Page): Promise<void> {
 }
 
 describe('the notification settings', () => {
+  it.each([
+    ['ja-JP', '通知の設定', 'ja'],
+    ['en-US', 'Notifications Settings', 'en'],
+  ])('at phone size in %s, the sheet shows its whole text above its buttons, 260 high where the text fits', async (locale, title, name) => {
+    const { context, page, errors } = await openPage(browser(), phone, locale);
+    await signInDemo(context, { guidesSeen: ['ranking', 'my_page'] });
+    await openSignedIn(page);
+    const sheet = page.getByTestId('permissionModal');
+    await sheet.getByText(title).waitFor();
+    await waitForSteady(async () => JSON.stringify(await sheet.boundingBox()));
+    const layout = await sheet.evaluate((element) => {
+      const text = element.querySelector('p');
+      const button = element.querySelector('.app-button--elevated');
+      return {
+        height: element.getBoundingClientRect().height,
+        bottom: element.getBoundingClientRect().bottom,
+        textBottom: text?.getBoundingClientRect().bottom ?? Number.POSITIVE_INFINITY,
+        textCut: text === null || text.scrollHeight > text.clientHeight,
+        buttonTop: button?.getBoundingClientRect().top ?? 0,
+      };
+    });
+    expect(layout.textCut).toBe(false);
+    expect(layout.textBottom + 16).toBeLessThanOrEqual(layout.buttonTop + 0.5);
+    expect(layout.bottom).toBeLessThanOrEqual(phone.height + 0.5);
+    if (name === 'ja') expect(layout.height).toBeCloseTo(260, 0);
+    else expect(layout.height).toBeGreaterThanOrEqual(260);
+    await shot(page, `notifications-sheet-${name}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each(sizes)('at %s size, granted: the sheet opens the page; a failed save says so and shows what was kept', async (_size, viewport) => {
     const { context, page, errors } = await openPage(browser(), viewport);
     await context.grantPermissions(['notifications'], { origin: appOrigin() });

@@ -70,7 +70,7 @@ describe('NoDataView', () => {
 });
 
 describe('CustomPermissionModal', () => {
-  it('is 260 high, calls its action, and its skip button closes the sheet', async () => {
+  it('is at least 260 high, calls its action, and its skip button closes the sheet', async () => {
     const onPressed = vi.fn();
     const harness = renderInApp(<p>root</p>, { locale: 'ja' });
     let closed: Promise<unknown> = Promise.resolve();
@@ -79,7 +79,7 @@ describe('CustomPermissionModal', () => {
         <CustomPermissionModal title="通知" description="受け取りますか" buttonLabel="設定する" onPressed={onPressed} />
       ));
     });
-    expect((await screen.findByTestId('permissionModal')).style.height).toBe('260px');
+    expect((await screen.findByTestId('permissionModal')).style.minHeight).toBe('260px');
     fireEvent.click(screen.getByText('設定する'));
     expect(onPressed).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('後で'));

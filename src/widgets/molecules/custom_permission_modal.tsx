@@ -12,7 +12,10 @@ export interface CustomPermissionModalProps {
   onPressed: () => void;
 }
 
-/** The permission sheet's frame: 260 high, the header, the action and a button that closes the sheet. */
+/**
+ * The permission sheet's frame: 260 high, the header, the action and a button that closes the
+ * sheet. Header texts that need more room (a long translation) make the sheet taller, never cut.
+ */
 export function CustomPermissionModal({ title, description, buttonLabel, onPressed }: CustomPermissionModalProps): ReactNode {
   const l10n = useL10n();
   const close = useCloseRoute();
@@ -22,14 +25,14 @@ export function CustomPermissionModal({ title, description, buttonLabel, onPress
       style={{
         display: 'flex',
         flexDirection: 'column',
-        height: 260,
+        minHeight: 260,
         background: '#FFFFFF',
         borderTopLeftRadius: 8,
         borderTopRightRadius: 8,
         overflow: 'hidden',
       }}
     >
-      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div style={{ flex: '1 0 auto' }}>
         <Header title={title} subtitle={description} />
       </div>
       <Gap height={16} />
