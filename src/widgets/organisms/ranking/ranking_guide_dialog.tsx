@@ -6,6 +6,7 @@ import { useCloseRoute, useViewInsets } from '../../../navigation/index.ts';
 import { useRead } from '../../../state/index.ts';
 import { textClass } from '../../../theme/index.ts';
 import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
+import { BubbleWithShadow } from '../../atoms/bubble_shadow.tsx';
 import { Icon } from '../../atoms/icons.tsx';
 import { rankingGuideBottomInset, rankingGuidePath } from '../../atoms/ranking/ranking_guide_shape.ts';
 
@@ -51,14 +52,9 @@ export function RankingGuideDialog(): ReactNode {
           pointerEvents: 'auto',
         }}
       >
-        {/* One path paints fill and shadow: a clip-path would cut the shadow off. */}
-        <svg
-          aria-hidden
-          width={size.width}
-          height={size.height}
-          style={{ position: 'absolute', inset: 0, overflow: 'visible', filter: 'drop-shadow(5px 5px 10px rgba(0, 0, 0, 0.38))' }}
-        >
-          <path d={rankingGuidePath(size.width, size.height)} fill="#0C0C0C" />
+        {/* Drawn as paths, not clipped: a clip-path would cut the shadow off. */}
+        <svg aria-hidden width={size.width} height={size.height} style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
+          <BubbleWithShadow d={rankingGuidePath(size.width, size.height)} fill="#0C0C0C" />
         </svg>
         <div role="status" style={{ position: 'relative', display: 'flex', alignItems: 'center', height: '100%', gap: 8 }}>
           <span className={textClass('labelSmall')} style={{ color: '#FFFFFF', textAlign: 'center', whiteSpace: 'nowrap' }}>
