@@ -47,11 +47,13 @@ describe('the entry flow', () => {
     await expectAccessible(page, forcedContrast);
 
     await page.getByRole('button', { name: 'はじめる！' }).click();
-    for (const route of ['/onboarding-emotions-page', '/onboarding-support-page', '/onboarding-notifications-page']) {
+    for (const [index, route] of ['/onboarding-emotions-page', '/onboarding-support-page', '/onboarding-notifications-page'].entries()) {
       await waitForRoute(page, route);
       await page.locator(`[data-route="${route}"] [data-active="true"]`).waitFor();
       await waitForStill(page, route);
       await shot(page, route.slice(1));
+      await page.locator(`[data-route="${route}"]`).getByRole('img', { name: `3ページ中${index + 1}ページ目` }).waitFor();
+      await expectAccessible(page, forcedContrast);
       await page.locator(`[data-route="${route}"]`).getByRole('button', { name: '次へ' }).click();
     }
     await page.locator('[data-route="/signup"]').waitFor();
@@ -115,13 +117,16 @@ describe('the entry flow', () => {
     await login.waitFor();
     await login.getByLabel(emailLabel).fill('demo@example.com');
     await login.getByLabel(passwordLabel).fill('not-the-password');
-    await setScenario({ operation: 'POST /users/sign_in', delayMs: 2000 });
+    await setScenario({ operation: 'POST /users/sign_in', delayMs: 4000 });
     const sent: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/users/sign_in')) sent.push(request.method());
     });
     await login.getByRole('button', { name: button }).click();
     await login.getByTestId('loginButton').click({ force: true });
+    // Busy, it keeps its name.
+    await login.getByRole('button', { name: button, disabled: true }).waitFor();
+    await expectAccessible(page, forcedContrast);
     await page.getByTestId('snackbar').getByText(message).waitFor();
     expect(sent).toEqual(['POST']);
     await shot(page, `login-failed-${locale}`);

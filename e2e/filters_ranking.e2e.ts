@@ -94,6 +94,7 @@ describe('the ranking', () => {
     expect(bubble.y - 6).toBeGreaterThan(buttonBox.y + buttonBox.height / 2);
     expect(bubble.y - 6).toBeLessThanOrEqual(buttonBox.y + buttonBox.height);
     await shot(page, 'ranking-guide');
+    await page.getByRole('dialog', { name: '順位表はここからチェック！' }).waitFor();
     await expectAccessible(page);
     await guide.getByRole('button', { name: '閉じる' }).click();
     await guide.waitFor({ state: 'detached' });

@@ -293,7 +293,9 @@ describe('the signed-in shell', () => {
     expect(new URL(form).searchParams.toString()).toContain(String(login.userId));
 
     await settings.getByTestId('settingsLogoutButton').click();
+    await page.getByRole('dialog', { name: 'ログアウト' }).waitFor();
     await shot(page, 'settings-logout');
+    await expectAccessible(page, forcedContrast);
     await page.getByTestId('logoutConfirmationButton').click();
     await page.locator('[data-route="/welcome-page"]').waitFor();
     expect(await page.locator('[data-route="/welcome-page"]').count()).toBe(1);

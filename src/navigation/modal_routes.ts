@@ -27,8 +27,8 @@ export interface DialogOptions {
   barrier?: Barrier;
   /** Default: true. */
   barrierDismissible?: boolean;
-  /** The dialog's name for assistive technology (a dialog must have one). */
-  label?: string;
+  /** The dialog's name for assistive technology: what a person would call it. */
+  label: string;
 }
 
 function modalOptions(options: SheetOptions): ModalOptions {
@@ -51,17 +51,17 @@ export function showModalBottomSheet<T>(navigator: NavigatorState, build: () => 
 }
 
 /** Opens a dialog over the page; settles like a sheet. */
-export function showDialog<T>(navigator: NavigatorState, build: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+export function showDialog<T>(navigator: NavigatorState, build: () => ReactNode, options: DialogOptions): Promise<T | undefined> {
   const modal = {
     ...modalOptions({ barrier: options.barrier ?? 'dimmed', barrierDismissible: options.barrierDismissible ?? true, enableDrag: false }),
-    ...(options.label === undefined ? {} : { label: options.label }),
+    label: options.label,
   };
   return navigator.push(new Route<T>({ kind: 'dialog', name: options.name ?? null, modal, build }));
 }
 
-/** Opens a pop-up menu over a transparent barrier; the content places itself (absolutely, in screen coordinates). */
-export function showPopupMenu<T>(navigator: NavigatorState, build: () => ReactNode): Promise<T | undefined> {
-  const modal = modalOptions({ barrier: 'transparent', barrierDismissible: true, enableDrag: false });
+/** Opens a pop-up menu named `label` over a transparent barrier; the content places itself (absolutely, in screen coordinates). */
+export function showPopupMenu<T>(navigator: NavigatorState, build: () => ReactNode, label: string): Promise<T | undefined> {
+  const modal = { ...modalOptions({ barrier: 'transparent', barrierDismissible: true, enableDrag: false }), label };
   return navigator.push(new Route<T>({ kind: 'popup', name: null, modal, build }));
 }
 

@@ -93,9 +93,9 @@ describe('NavigatorView', () => {
     const { navigator } = setUp(<CountingPage label="home" focusLog={focusLog} />);
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
-      closed = showDialog(navigator, () => <p>dialog</p>);
+      closed = showDialog(navigator, () => <p>dialog</p>, { label: 'A named dialog' });
     });
-    expect(screen.getByText('dialog')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'A named dialog' })).toHaveTextContent('dialog');
     fireEvent.click(screen.getByTestId('route-barrier'));
     await act(async () => {
       await closed;
@@ -134,7 +134,7 @@ describe('NavigatorView', () => {
     }
     const { navigator, backButton } = setUp();
     act(() => {
-      void showDialog(navigator, () => <Refusing />, { barrierDismissible: false });
+      void showDialog(navigator, () => <Refusing />, { barrierDismissible: false, label: 'refusing' });
     });
     await screen.findByText('update required');
     fireEvent.click(screen.getByTestId('route-barrier'));

@@ -26,7 +26,7 @@ describe('page builders', () => {
   it.each([
     ['the notification sheet', showNotificationsModal],
     ['the survey sheet', showAttributeSurveyModal],
-    ['the ranking guide', showRankingGuideDialog],
+    ['the ranking guide', (nav: NavigatorState) => showRankingGuideDialog(nav, 'ranking guide')],
     ['the image picker', showAndroidGameCommentImagePicker],
     ['the change-from-guest sheet', (nav: NavigatorState) => showChangeFromGuestModal(nav, ChangeFromGuestModalPosition.setting)],
   ])('%s, asked for before its registration, fails and opens nothing', async (_name, open) => {

@@ -149,9 +149,9 @@ export async function showAttributeSurveyModal(navigator: NavigatorState): Promi
 }
 
 /** Opens the ranking guide over a transparent barrier, named `label`; resolves when it closes. */
-export async function showRankingGuideDialog(navigator: NavigatorState, label?: string): Promise<void> {
+export async function showRankingGuideDialog(navigator: NavigatorState, label: string): Promise<void> {
   const build = builders.get('rankingGuideDialog');
-  await showDialog(navigator, () => build(), { barrier: 'transparent', ...(label === undefined ? {} : { label }) });
+  await showDialog(navigator, () => build(), { barrier: 'transparent', label });
 }
 
 /**

@@ -37,6 +37,11 @@ describe('LoadingButton', () => {
     expect(screen.queryByText('Log in')?.textContent ?? null).toBe(label);
     expect(button.hasAttribute('disabled')).toBe(isLoading);
   });
+
+  it('while loading is still named by its label, and marked busy', () => {
+    render(<LoadingButton isLoading onPressed={vi.fn()} label="Log in" />);
+    expect(screen.getByRole('button', { name: 'Log in' })).toHaveAttribute('aria-busy', 'true');
+  });
 });
 
 describe('LockableCard', () => {

@@ -10,7 +10,10 @@ export interface LoadingButtonProps {
   valueKey?: string | undefined;
 }
 
-/** An elevated button that is disabled and shows a busy indicator instead of its label while loading. */
+/**
+ * An elevated button that is disabled and shows a busy indicator instead of its label while
+ * loading; assistive technology still reads the label, marked busy.
+ */
 export function LoadingButton({ isLoading, onPressed, label, valueKey }: LoadingButtonProps): ReactNode {
   return (
     <button
@@ -19,10 +22,17 @@ export function LoadingButton({ isLoading, onPressed, label, valueKey }: Loading
       className={componentClass.elevatedButton}
       disabled={isLoading}
       aria-busy={isLoading}
+      aria-label={isLoading ? label : undefined}
       onClick={isLoading ? undefined : onPressed}
       style={{ justifyContent: 'center' }}
     >
-      {isLoading ? <LoadingIndicator color="rgba(0, 0, 0, 0.38)" /> : label}
+      {isLoading ? (
+        <span aria-hidden style={{ display: 'contents' }}>
+          <LoadingIndicator color="rgba(0, 0, 0, 0.38)" />
+        </span>
+      ) : (
+        label
+      )}
     </button>
   );
 }

@@ -55,7 +55,7 @@ export function MenuButton({ url }: { url: string }): ReactNode {
   const snackbar = useRead(snackbarProvider.notifier);
   const onPress = async (button: HTMLElement): Promise<void> => {
     const anchor = button.getBoundingClientRect();
-    const choice = await showPopupMenu<MenuChoice>(navigator, () => <MenuContent anchor={anchor} />);
+    const choice = await showPopupMenu<MenuChoice>(navigator, () => <MenuContent anchor={anchor} />, l10n.menuButtonLabel);
     if (choice === 'openInBrowser') {
       if (await linkOpener.canOpen(url)) await linkOpener.open(url, 'default');
     } else if (choice === 'copyLink') {

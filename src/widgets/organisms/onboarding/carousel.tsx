@@ -22,7 +22,7 @@ export function Carousel({ index, next, busy }: { index: number; next: () => voi
   return (
     <div style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', marginBottom: screen.height / 19, display: 'flex', alignItems: 'center' }}>
       <div style={{ width: 32, flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div role="img" aria-label={l10n.onboardingPageLabel(index + 1, 3)} style={{ flex: 1, minWidth: 0 }}>
         <OnboardingCarouselPainter animatedColor={barColorAt(t, primary)} inactiveColor={inactive} activeColor={primary.css} index={index} progress={t} />
       </div>
       <button

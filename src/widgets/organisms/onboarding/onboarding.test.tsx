@@ -52,6 +52,14 @@ describe('the onboarding pages', () => {
     expect(onboardingPanelPath(390, 400)).toBe('M0 0 Q 195 90 390 0 L 390 400 L 0 400 Z');
   });
 
+  it.each([
+    ['ja', '3ページ中1ページ目'],
+    ['en', 'Page 1 of 3'],
+  ] as const)('names its progress bars by the page shown (%s)', (locale, name) => {
+    renderInApp(<OnboardingEmotionsPage />, { locale });
+    expect(screen.getByRole('img', { name })).toBeVisible();
+  });
+
   it('opens the next page once however fast "Next" is pressed, and stays ready once it is popped', async () => {
     const user = userEvent.setup();
     const { navigator } = renderInApp(<OnboardingEmotionsPage />);

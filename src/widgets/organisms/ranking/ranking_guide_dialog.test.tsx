@@ -28,7 +28,7 @@ describe('RankingGuideDialog', () => {
     try {
       const harness = renderInApp(<p>root</p>, { overrides: [sharedPreferencesProvider.overrideWithValue(preferences)] });
       let closed = false;
-      act(() => void showRankingGuideDialog(harness.navigator).then(() => (closed = true)));
+      act(() => void showRankingGuideDialog(harness.navigator, 'Check Team Ranking here!').then(() => (closed = true)));
       const text = await screen.findByText('Check Team Ranking here!');
       const bubble = text.closest('[data-testid="rankingGuide"] > div');
       expect(bubble).toHaveStyle({ top: firstTop });

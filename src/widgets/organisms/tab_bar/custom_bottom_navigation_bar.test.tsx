@@ -55,6 +55,11 @@ describe('tab bar taps', () => {
     expect(shown).toBe(dialogs);
   });
 
+  it('names the list of tabs by what it is for', async () => {
+    await renderBar({});
+    expect(screen.getByRole('tablist', { name: 'Main menu' })).toContainElement(screen.getByTestId('homeTab'));
+  });
+
   it('home again: the home list goes back to the top; home from another tab does not scroll', async () => {
     const app = await renderBar({});
     const scroll = vi.spyOn(app.scope.read(homePageScrollControllerProvider), 'animateTo');
@@ -69,7 +74,7 @@ describe('tab bar taps', () => {
 describe('membership guide', () => {
   it('without the My page icon on the screen shows nothing and leaves the guide unseen', async () => {
     const app = await renderBar({ has_my_page: 'false' });
-    act(() => void showDialog(app.navigator, () => <MembershipGuideDialog />, { barrier: 'transparent' }));
+    act(() => void showDialog(app.navigator, () => <MembershipGuideDialog />, { barrier: 'transparent', label: 'guide' }));
     expect(screen.queryByTestId('membershipGuide')).toBeNull();
     expect(app.shell.store.getBool('my_page')).toBeNull();
   });

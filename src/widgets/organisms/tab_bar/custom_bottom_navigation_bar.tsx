@@ -98,7 +98,7 @@ function useGuideSequence(myPageKey: GlobalKey): void {
         didSubmit: () => survey.didSubmit(),
         showThanks: () => snackbar.show(l10n.surveyThanks),
         openMembershipGuide: async () => {
-          await showDialog(navigator, () => <MembershipGuideDialog />, { barrier: 'transparent' });
+          await showDialog(navigator, () => <MembershipGuideDialog />, { barrier: 'transparent', label: l10n.membershipGuide });
         },
       },
       bar.signal,
@@ -141,7 +141,7 @@ export function CustomBottomNavigationBar(): ReactNode {
       aria-label={l10n.tabBarLabel}
       style={{ flex: 'none', display: 'flex', alignItems: 'stretch', background: barColor, paddingBottom: insets.bottom }}
     >
-      <div role="tablist" style={{ flex: 1, display: 'flex', minHeight: 56 }}>
+      <div role="tablist" aria-label={l10n.tabListLabel} style={{ flex: 1, display: 'flex', minHeight: 56 }}>
         {tabs.map((tab) => {
           const isSelected = tab === selected;
           const color = isSelected ? selectedColor : unselectedColor;

@@ -117,7 +117,7 @@ describe('NotificationsPage', () => {
       fireEvent.click(done());
       fireEvent.click(done());
     });
-    act(() => void showDialog(harness.navigator, () => <p>guide</p>, { name: 'guide' }));
+    act(() => void showDialog(harness.navigator, () => <p>guide</p>, { name: 'guide', label: 'guide' }));
     await act(async () => release());
     await waitFor(() => expect(harness.navigator.routes.map((route) => route.name)).toEqual(['/', 'guide']));
     expect(harness.analytics.events.filter((event) => event.name === 'update_team_notification')).toHaveLength(1);

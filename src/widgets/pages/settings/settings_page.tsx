@@ -49,7 +49,7 @@ export function SettingsPage(): ReactNode {
       return;
     }
     const canDelete = SettingsPageExtension.canDeleteAccount(subscriptions, Constants.instance.teamId);
-    void showDialog(navigator, () => (canDelete ? <DeleteAccountDialog /> : <StopMembershipDialog />));
+    void showDialog(navigator, () => (canDelete ? <DeleteAccountDialog /> : <StopMembershipDialog />), { label: l10n.settingsRequestDeleteAccount });
   };
 
   return (
@@ -70,7 +70,7 @@ export function SettingsPage(): ReactNode {
           {hasAboutUsButton && <SettingsListItem valueKey="settingsAboutUsButton" title={l10n.settingsAboutUs} onTap={() => void navigator.push(aboutUsRoute())} />}
           <SettingsListItem valueKey="settingsTermsOfServiceButton" title={l10n.settingsTermsOfService} onTap={() => void navigator.push(termsOfServiceRoute())} />
           <SettingsListItem valueKey="settingsPrivacyPolicyButton" title={l10n.settingsPrivacyPolicy} onTap={() => void navigator.push(privacyPolicyRoute())} />
-          <SettingsListItem valueKey="settingsLogoutButton" title={l10n.settingsLogout} onTap={() => void showDialog(navigator, () => <LogoutDialog />)} />
+          <SettingsListItem valueKey="settingsLogoutButton" title={l10n.settingsLogout} onTap={() => void showDialog(navigator, () => <LogoutDialog />, { label: l10n.settingsLogout })} />
           <SettingsListItem
             valueKey="settingsRequestDeleteAccountButton"
             title={l10n.settingsRequestDeleteAccount}
