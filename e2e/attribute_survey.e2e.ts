@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { phone, tablet } from './browser.ts';
-import { browserForFile, expectAccessible, expectSignedIn, shot } from './entry_helpers.ts';
+import { browserForFile, expectAccessible, expectSignedIn, shot, waitForSteady } from './entry_helpers.ts';
 import { analyticsEvents, demoPage } from './my_page_helpers.ts';
 
 const browser = browserForFile();
@@ -37,9 +37,26 @@ describe('the attribute survey', () => {
     // After the thanks, the bubble over the My page tab.
     const guide = page.getByTestId('membershipGuide');
     await guide.waitFor({ timeout: 10_000 });
+    await waitForSteady(async () => JSON.stringify(await guide.boundingBox()));
     const [bubble, tab] = await Promise.all([guide.boundingBox(), page.getByTestId('myPageTab').boundingBox()]);
-    expect(bubble !== null && tab !== null && bubble.y + bubble.height <= tab.y + 8 && Math.abs(bubble.x + bubble.width / 2 - (tab.x + tab.width / 2)) < tab.width).toBe(true);
+    if (bubble === null || tab === null) throw new Error('the guide or the tab is not on the screen');
+    // Inside the screen with 8 to spare, above the tab, and its tip just under the tab's middle.
+    expect(bubble.x).toBeGreaterThanOrEqual(8);
+    expect(bubble.x + bubble.width).toBeLessThanOrEqual(viewport.width - 8);
+    expect(bubble.y + bubble.height).toBeLessThanOrEqual(tab.y + 8);
+    const tipAtTab = await guide.locator('path').last().evaluate((path, x) => {
+      if (!(path instanceof SVGGeometryElement)) return false;
+      const box = path.ownerSVGElement?.getBoundingClientRect();
+      if (box === undefined) return false;
+      // Five below the bubble's body, where only the tip is drawn.
+      const point = new DOMPoint(x - box.left, 45 + 5);
+      return path.isPointInFill(point) && !path.isPointInFill(new DOMPoint(x - box.left - 12, 45 + 5));
+    }, tab.x + tab.width / 2);
+    expect(tipAtTab).toBe(true);
+    await expect(guide.getByText('メンバーシップ入会はこちらから！').evaluate((text) => text.scrollWidth <= text.clientWidth)).resolves.toBe(true);
     await shot(page, 'membership-guide');
+    await page.getByRole('dialog', { name: 'メンバーシップ入会はこちらから！' }).waitFor();
+    await expectAccessible(page);
     await expectNoSurveyAfterReload(page);
     expect(await guide.count()).toBe(0);
     expect(errors).toEqual([]);

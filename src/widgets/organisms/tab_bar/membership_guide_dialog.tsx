@@ -1,12 +1,13 @@
 import { m } from 'motion/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
-import { useViewInsets } from '../../../navigation/index.ts';
+import { useScreenSize, useViewInsets } from '../../../navigation/index.ts';
 import { globalKeyProvider } from '../../../providers/global_key_provider.ts';
 import { useRead, useWatch } from '../../../state/index.ts';
 import { textClass } from '../../../theme/index.ts';
 import { guidePreferencesProvider } from '../../../services/guide_preferences.ts';
-import { membershipGuidePath } from './membership_guide_shape.ts';
+import { BubbleWithShadow } from '../../atoms/bubble_shadow.tsx';
+import { membershipGuidePath, membershipGuidePlacement } from './membership_guide_shape.ts';
 
 const bubbleWidth = 212;
 const bubbleHeight = 45;
@@ -42,13 +43,15 @@ function MembershipGuideBubble({ position }: { position: Position }): ReactNode 
   useEffect(() => {
     void guides.setMyPage();
   }, [guides]);
-  const path = membershipGuidePath(bubbleWidth, bubbleHeight);
+  const screen = useScreenSize();
+  const { left, tipX } = membershipGuidePlacement(position.x, bubbleWidth, screen.width);
+  const path = membershipGuidePath(bubbleWidth, bubbleHeight, tipX);
   return (
     <m.div
       data-testid="membershipGuide"
       role="status"
       initial={false}
-      animate={{ left: position.x - 94, bottom: 65 - insets.bottom }}
+      animate={{ left, bottom: 65 - insets.bottom }}
       transition={{ duration: 0.3 }}
       style={{ position: 'fixed', width: bubbleWidth, height: bubbleHeight, pointerEvents: 'none' }}
     >
@@ -57,9 +60,9 @@ function MembershipGuideBubble({ position }: { position: Position }): ReactNode 
         height={bubbleHeight + 11}
         viewBox={`0 0 ${bubbleWidth} ${bubbleHeight + 11}`}
         aria-hidden
-        style={{ position: 'absolute', top: 0, left: 0, overflow: 'visible', filter: 'drop-shadow(5px 5px 10px rgba(0, 0, 0, 0.38))' }}
+        style={{ position: 'absolute', top: 0, left: 0, overflow: 'visible' }}
       >
-        <path d={path} fill="var(--color-primary)" />
+        <BubbleWithShadow d={path} fill="var(--color-primary)" />
       </svg>
       <p
         className={textClass('bodySmall')}
