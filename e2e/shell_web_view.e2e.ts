@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appOrigin } from './servers.ts';
-import { openPage, phone, tablet } from './browser.ts';
-import { analyticsEventNames, browserForFile, expectAccessible, openedAddresses, recordOutsideCalls, shot, waitForSteady } from './entry_helpers.ts';
+import { openPage, phone, sizes, tablet } from './browser.ts';
+import { analyticsEventNames, browserForFile, expectAccessible, openedAddresses, recordOutsideCalls, setScenario, shot, waitForRoute, waitForSteady } from './entry_helpers.ts';
 import { frameIn, newAccount, shownTab, storeLogin, type StoredLogin } from './shell_helpers.ts';
+import { openSignedIn, signInDemo } from './signed_in.ts';
 
 // The store tab's web view in Chromium against the stand-in's product site: the change-from-guest
 // sheet its pages open, and the session cookies kept from other hosts.
@@ -74,6 +75,53 @@ describe('the web view', () => {
     // The last sheet's layer leaves with its closing movement, a moment after the sheet itself.
     await expect.poll(() => routeLayers(page)).toEqual(routes);
     expect(await analyticsEventNames()).not.toContain('promote_from_guest');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each(sizes)('at %s size: a game page the site never answers shows the empty state after 30 s, its app bar usable throughout', async (_size, viewport) => {
+    const { context, page, errors } = await openPage(browser(), viewport);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appOrigin() });
+    // The page's own clock, so that the 30 s pass at once.
+    await page.clock.install();
+    await signInDemo(context);
+    await openSignedIn(page);
+    await setScenario({ operation: 'GET /web/live/:id', delayMs: 120_000 });
+    await page.getByRole('tab', { name: '試合' }).click();
+    const card = page.locator('[data-tab="matches"] [data-testid^="gameRow-"]').first();
+    await card.waitFor();
+    const id = (await card.getAttribute('data-testid'))?.slice('gameRow-'.length) ?? '';
+    await card.click();
+    await waitForRoute(page, `/games/${id}`);
+    const route = page.locator(`[data-route="/games/${id}"]`);
+    await route.getByTestId('gameSkeletonLoader').waitFor();
+    const pageTime = (): Promise<number> => page.evaluate(() => Date.now());
+    const shownAt = await pageTime();
+
+    // While it loads, the app bar works: its menu copies the page's address.
+    await route.getByTestId('menuButton').click();
+    const copy = page.getByRole('menuitem', { name: 'リンクをコピー' });
+    await copy.waitFor();
+    // The menu's layer is named, though its own box is empty (the menu places itself).
+    await page.getByRole('dialog', { name: 'メニュー' }).waitFor({ state: 'attached' });
+    await shot(page, 'game-page-held-menu');
+    await expectAccessible(page, forcedContrast);
+    await copy.click();
+    await page.getByText('リンクをコピーしました').waitFor();
+
+    // Still loading 2 s before the time is up (counted from when the placeholder showed), the empty state once it is.
+    await page.clock.runFor(28_000 - ((await pageTime()) - shownAt));
+    expect(await route.getByTestId('gameSkeletonLoader').isVisible()).toBe(true);
+    await page.clock.runFor(3_000);
+    await route.getByTestId('noDataView').waitFor();
+    expect(await route.getByTestId('gameSkeletonLoader').count()).toBe(0);
+    await shot(page, 'game-page-never-loads');
+    await expectAccessible(page, forcedContrast);
+    await route.getByTestId('backButton').click();
+    // The page is on its way out (its slide is timed on the browser's own timeline, which the
+    // page's clock set 30 s ahead, so it is not waited for).
+    await expect.poll(() => route.evaluate((layer) => layer instanceof HTMLElement && layer.inert)).toBe(true);
+    expect(await page.locator('[data-route="/"]').evaluate((layer) => layer instanceof HTMLElement && layer.inert)).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });

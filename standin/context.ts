@@ -39,7 +39,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest, RouteHandlerMethod 
 import { Type, type Static, type TSchema } from 'typebox';
 import { Value } from 'typebox/value';
 import { checkCredentials, credentialsOf, headerProblem } from './checks.ts';
-import { errorBody, scenarioAnswer, ScenarioSwitch, type RawAnswer } from './scenario.ts';
+import { errorBody, scenarioAnswer, ScenarioSwitch, type RawAnswer, type Scenario } from './scenario.ts';
 import { UserStore, type Session } from './accounts/users.ts';
 import { readSeed } from './seeds/seed_file.ts';
 import { parseUserSeeds } from './seeds/user_seeds.ts';
@@ -251,7 +251,18 @@ export async function applyScenario(request: FastifyRequest, reply: FastifyReply
   const route = routeOf(request);
   const { standin } = request.server;
   if (!route || !standin.testSwitches) return;
-  const scenario = standin.scenarios.take(request.method, parseOperation(route.operation).path);
+  await answerScenario(standin.scenarios.take(request.method, parseOperation(route.operation).path), request, reply);
+}
+
+/** The scenario switch for a page of the web site ("GET /web/live/:id"): it is held back or replaced as an operation is. */
+export async function applyPageScenario(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const { standin } = request.server;
+  if (!standin.testSwitches) return;
+  await answerScenario(standin.scenarios.take(request.method, request.routeOptions.url ?? request.url), request, reply);
+}
+
+async function answerScenario(scenario: Scenario | undefined, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const { standin } = request.server;
   if (!scenario) return;
   if (scenario.delayMs) {
     const stillOpen = await standin.wait(scenario.delayMs, reply);

@@ -152,3 +152,6 @@ export function sessionCookiesFor(pageUrl: string, webBaseUrl: string, developme
     { name: 'auth_token', value: token },
   ];
 }
+
+/** A page whose frame has not loaded after this long counts as failed (as long as the backend client waits for a connection). */
+export const pageLoadTimeoutMs = 30_000;

@@ -15,9 +15,11 @@
  *      `if (!web.standin.testSwitches) return;` so that production mode does not serve it.
  *
  * `web.standin` is the stand-in's shared state (accounts and sessions, seeds); the backend's header
- * and credential checks do not run here.
+ * and credential checks do not run here. The scenario switch does: "GET /web/live/:id" holds back or
+ * replaces that page.
  */
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import { applyPageScenario } from '../context.ts';
 import { athletePages } from './athlete_pages.ts';
 import { gamePages } from './game_pages.ts';
 import { historyPages } from './history_pages.ts';
@@ -32,6 +34,7 @@ const webPages: readonly FastifyPluginAsync[] = [siteLook, historyPages, homeBan
 
 /** The web site, registered under "/web". */
 export async function webSite(web: FastifyInstance): Promise<void> {
+  web.addHook('preHandler', applyPageScenario);
   for (const page of webPages) await web.register(page);
   // An address of the site that names no page gets the site's own "not found" page.
   web.setNotFoundHandler(sendNotFound);

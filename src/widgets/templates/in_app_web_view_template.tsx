@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Constants } from '../../constants.ts';
 import { isSnsHost } from '../../extensions/uri.ts';
 import { useL10n } from '../../hooks/use_l10n.ts';
@@ -6,7 +6,7 @@ import { useNavigator } from '../../navigation/index.ts';
 import { linkOpenerProvider } from '../../platform/port_providers.ts';
 import { useRead } from '../../state/index.ts';
 import { openUrlByHost } from '../../services/open_url_by_host.ts';
-import { absoluteWebAddress } from '../../utils/web_view_rules.ts';
+import { absoluteWebAddress, pageLoadTimeoutMs } from '../../utils/web_view_rules.ts';
 import { IconButton } from '../atoms/icon_button.tsx';
 import { LinearProgressBar } from '../atoms/web_view/linear_progress_bar.tsx';
 import { CredentialCheckGate } from '../molecules/credential_check_gate.tsx';
@@ -44,6 +44,15 @@ export function InAppWebViewTemplate({ type, url: given, screenName, title, skip
   const [canGoBack, setCanGoBack] = useState(false);
   useScreenViewEvent(screenName);
   const valid = URL.canParse(url) && /^https?:$/.test(new URL(url).protocol);
+  // A page that never finishes loading ends as a failed one does.
+  useEffect(() => {
+    if (!loading) return undefined;
+    const timer = setTimeout(() => {
+      setLoading(false);
+      setError(true);
+    }, pageLoadTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [loading]);
 
   const onLoad = (): void => {
     setLoading(false);

@@ -9,7 +9,7 @@ import { useContainer, useWatch } from '../../../state/index.ts';
 import { hostedFormDomain, openHubspotForm } from '../../../services/hubspot_form.ts';
 import { openUrlByHost } from '../../../services/open_url_by_host.ts';
 import { userPreferencesProvider } from '../../../services/user_preferences.ts';
-import { absoluteWebAddress, intentParts, isLoadableAddress, navigationAction, needsCanOpen, sessionCookiesFor, type NavigationAction } from '../../../utils/web_view_rules.ts';
+import { absoluteWebAddress, intentParts, isLoadableAddress, navigationAction, needsCanOpen, pageLoadTimeoutMs, sessionCookiesFor, type NavigationAction } from '../../../utils/web_view_rules.ts';
 import { NoDataView } from '../../molecules/no_data_view.tsx';
 import { pdfViewerRoute } from '../../pages/web/web_routes.tsx';
 import { useFileChooser } from './use_file_chooser.ts';
@@ -62,6 +62,20 @@ export function CustomWebView({ url, controller, launchHttpExternally, placehold
   // The last address this frame was asked to show, to tell a failed load of our own site's page.
   const requested = useRef<string | null>(null);
   const facts = useRef({ isGuest: auth.isGuest, userId: auth.user === null ? null : String(auth.user.id) });
+  // Runs while the frame loads a page: a load that never ends shows the empty state, as a failed one does.
+  const loadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopLoadTimer = (): void => {
+    if (loadTimer.current !== null) clearTimeout(loadTimer.current);
+    loadTimer.current = null;
+  };
+  const startLoadTimer = (): void => {
+    stopLoadTimer();
+    loadTimer.current = setTimeout(() => {
+      loadTimer.current = null;
+      setError(true);
+    }, pageLoadTimeoutMs);
+  };
+  useEffect(() => stopLoadTimer, []);
 
   // The handlers below read the latest state through refs; the frame's listeners are installed once per page.
   const api = useRef({ handle: async (_target: string): Promise<void> => undefined, load: async (_target: string): Promise<void> => undefined });
@@ -77,6 +91,7 @@ export function CustomWebView({ url, controller, launchHttpExternally, placehold
     await setCookies(target);
     requested.current = target;
     setLoading(true);
+    startLoadTimer();
     controller.loadUrl(target);
   };
 
@@ -174,6 +189,7 @@ export function CustomWebView({ url, controller, launchHttpExternally, placehold
       const action = navigationAction(target, { canOpen: true, isGuest: facts.current.isGuest, hostedFormDomain: hostedFormDomain(), launchHttpExternally });
       if (action.kind === 'navigate') {
         setLoading(true);
+        startLoadTimer();
         return true;
       }
     }
@@ -195,6 +211,7 @@ export function CustomWebView({ url, controller, launchHttpExternally, placehold
   }, [url]);
 
   const onLoad = (): void => {
+    stopLoadTimer();
     setLoading(false);
     const view = controller.sameOriginWindow;
     const expected = requested.current;
