@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { GameCardExtension } from '../../../extensions/game_card_extension.ts';
 import { useGame } from '../../../hooks/use_game.ts';
 import { countdownGameCardProvider } from '../../../providers/countdown_game_card_provider.ts';
@@ -32,7 +33,8 @@ export function CountdownGameCardStartTimeCounter({ streamId }: { streamId: numb
     if (!ticks || startsAt === null) return undefined;
     const timer = setInterval(() => {
       const left = startsAt - nowMicros();
-      setRemaining(left);
+      // Drawn in the timer's own task rather than in one React schedules after it.
+      flushSync(() => setRemaining(left));
       if (left >= 0) return;
       clearInterval(timer);
       notifier.executeStartAnimation();
