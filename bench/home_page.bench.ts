@@ -9,10 +9,11 @@ import { renderCounter } from './render_counter.ts';
 
 export const title = 'Home page: a countdown tick and the first render (jsdom, then Chromium)';
 
-// Components import their stylesheets; Node has no loader for them, and jsdom draws no styles.
+// Components import their stylesheets, and a picture or two inlined as a data address; Node has no
+// loader for them, and jsdom draws neither.
 register(
   `data:text/javascript,${encodeURIComponent(
-    "export async function load(url, context, next) { if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true }; return next(url, context); }",
+    "export async function load(url, context, next) { if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true }; if (/\\.svg\\?inline$/.test(url)) return { format: 'module', source: 'export default \"data:image/svg+xml,\";', shortCircuit: true }; return next(url, context); }",
   )}`,
 );
 
