@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useInsertionEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Assets } from '../../../gen/assets.ts';
 import { sponsorProvider } from '../../../providers/sponsor_provider.ts';
 import { splashFadeOutCompletedProvider } from '../../../providers/splash_fade_out_completed_provider.ts';
@@ -10,7 +10,7 @@ const styleId = 'splash-style';
 
 /** The page carries the splash's rules from its first byte; a page without them (tests, benchmarks) gets them here. */
 function ensureStyleSheet(): void {
-  if (typeof document === 'undefined' || document.getElementById(styleId) !== null) return;
+  if (document.getElementById(styleId) !== null) return;
   const style = document.createElement('style');
   style.id = styleId;
   style.textContent = splashStyleSheet();
@@ -39,7 +39,7 @@ export function Splash({ fadeOut }: { fadeOut: boolean }): ReactNode {
   const completed = useRead(splashFadeOutCompletedProvider.notifier);
   const [origin] = useState(bootSplashOrigin);
   const root = useRef<HTMLDivElement>(null);
-  ensureStyleSheet();
+  useInsertionEffect(ensureStyleSheet, []);
 
   useLayoutEffect(() => {
     const element = root.current;
