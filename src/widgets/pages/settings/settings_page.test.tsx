@@ -115,17 +115,23 @@ describe('SettingsPage', () => {
   });
 
   describe('the request to delete the account', () => {
+    /** Answers the page's load of the memberships, once it has started it (after the page's first frame). */
+    async function answerMemberships(app: Awaited<ReturnType<typeof openSettings>>, state: SubscriptionsState): Promise<void> {
+      await waitFor(() => expect(app.held().answer).not.toBeNull());
+      await act(async () => app.held().answer?.(state));
+    }
+
     it('waits for the memberships, then offers deletion to a user without a renewing one', async () => {
       const app = await openSettings();
       expect(screen.getByTestId('settingsRequestDeleteAccountButton')).toBeDisabled();
-      await act(async () => app.held().answer?.(loaded([renewing(true)])));
+      await answerMemberships(app, loaded([renewing(true)]));
       await userEvent.click(screen.getByTestId('settingsRequestDeleteAccountButton'));
       expect(await screen.findByRole('alertdialog')).toHaveTextContent('Are you sure to delete your account?');
     });
 
     it('a failed load says so and opens no dialog: a free user is never sent to stop a membership', async () => {
       const app = await openSettings();
-      await act(async () => app.held().answer?.(failed));
+      await answerMemberships(app, failed);
       await userEvent.click(screen.getByTestId('settingsRequestDeleteAccountButton'));
       expect(screen.queryByRole('alertdialog')).toBeNull();
       expect(app.snack()).toBe('Please try again later. If the issue persists, contact us from the settings menu.');
@@ -133,7 +139,7 @@ describe('SettingsPage', () => {
 
     it('a renewing membership leads to My page: every page above the root closes and the tab is selected', async () => {
       const app = await openSettings();
-      await act(async () => app.held().answer?.(loaded([renewing(false)])));
+      await answerMemberships(app, loaded([renewing(false)]));
       await userEvent.click(screen.getByTestId('settingsRequestDeleteAccountButton'));
       const dialog = await screen.findByRole('alertdialog');
       await userEvent.click(within(dialog).getByRole('button', { name: 'Move to My page' }));
