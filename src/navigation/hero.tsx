@@ -1,4 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { cubicBezier, easeInOut } from 'motion/react';
 import { tween } from '../utils/tween.ts';
 import type { Route } from './route.ts';
 import { RouteContext } from './contexts.ts';
@@ -6,34 +7,11 @@ import { RouteContext } from './contexts.ts';
 /** Maps animation progress 0..1 to the flight's progress (may overshoot, as elastic curves do). */
 export type Curve = (t: number) => number;
 
-/**
- * A cubic Bézier curve through (0, 0) and (1, 1) with the given control points, as CSS defines it.
- * Ours rather than motion's: the navigator is in the first load, which motion's easing would grow
- * by half a kilobyte; the screens past it use motion's curves.
- */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  const at = (a: number, b: number, t: number): number => 3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
-  const slope = (a: number, b: number, t: number): number =>
-    3 * a * (1 - t) ** 2 + 6 * (b - a) * t * (1 - t) + 3 * (1 - b) * t ** 2;
-  return (x) => {
-    if (x <= 0) return 0;
-    if (x >= 1) return 1;
-    let t = x;
-    for (let step = 0; step < 8; step += 1) {
-      const error = at(x1, x2, t) - x;
-      const d = slope(x1, x2, t);
-      if (Math.abs(error) < 1e-6 || d === 0) break;
-      t = Math.min(1, Math.max(0, t - error / d));
-    }
-    return at(y1, y2, t);
-  };
-}
+/** Motion's curves: a cubic Bézier through (0, 0) and (1, 1) as CSS defines it, and CSS's `ease-in-out`. */
+export { cubicBezier, easeInOut };
 
 /** The platform's standard curve for things that move on screen. */
 export const fastOutSlowIn: Curve = cubicBezier(0.4, 0, 0.2, 1);
-
-/** CSS's `ease-in-out`. */
-export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1);
 
 interface HeroEntry {
   /** The hero's wrapper, laid out as its content (`display: contents`), so it has no box of its own. */
