@@ -16,7 +16,15 @@ describe('NotificationsModal', () => {
       const preferences = await PreferencesStore.open({ storage: new MemoryKeyValueStorage() });
       const harness = renderInApp(<p>root</p>, { overrides: [sharedPreferencesProvider.overrideWithValue(preferences)] });
       let closed = false;
-      act(() => void showNotificationsModal(harness.navigator).then(() => (closed = true)));
+      // Looked at as the sheet's route settles, not when a later poll happens to see it: the page must not be there yet.
+      let pageShownAtClose: boolean | undefined;
+      act(
+        () =>
+          void showNotificationsModal(harness.navigator).then(() => {
+            closed = true;
+            pageShownAtClose = screen.queryByText('settings page') !== null;
+          }),
+      );
       await screen.findByRole('button', { name: 'Confirm selection' });
       await waitFor(() => expect(harness.scope.read(guidePreferencesProvider).getNotifications()).toBe(true));
       const button = screen.getByRole('button', { name: 'Confirm selection' });
@@ -27,7 +35,7 @@ describe('NotificationsModal', () => {
       });
       expect(harness.scope.read(isOpenNotificationsPageButtonDidTapProvider)).toBe(true);
       await waitFor(() => expect(closed).toBe(true));
-      expect(screen.queryByText('settings page')).toBeNull();
+      expect(pageShownAtClose).toBe(false);
       await screen.findByText('settings page');
       expect(performance.now() - pressedAt).toBeGreaterThanOrEqual(140);
       expect(harness.navigator.routes.map((route) => route.name)).toEqual(['/', '/notifications-page']);
