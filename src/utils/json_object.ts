@@ -2,3 +2,14 @@
 export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** The JSON object a text holds, or null when the text is not JSON or holds anything else. */
+export function parseJsonObject(text: string): Readonly<Record<string, unknown>> | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return isJsonObject(parsed) ? parsed : null;
+}

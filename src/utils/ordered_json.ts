@@ -1,4 +1,4 @@
-import { isJsonObject } from './json_object.ts';
+import { parseJsonObject } from './json_object.ts';
 
 /**
  * The entries of a JSON object text in the order they are written. `JSON.parse` puts keys that
@@ -7,13 +7,8 @@ import { isJsonObject } from './json_object.ts';
  * place and its last value, as `JSON.parse` keeps the last.
  */
 export function orderedObjectEntries(text: string): [string, unknown][] | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(parsed)) return null;
+  const parsed = parseJsonObject(text);
+  if (parsed === null) return null;
   const values = new Map(Object.entries(parsed));
   const order: string[] = [];
   // The text is valid JSON here, so a scan for the keys at depth 1 only has to skip strings and nesting.

@@ -1,15 +1,10 @@
 import type { PushMessage, PushMessageListener, PushMessaging, Unsubscribe } from '../push_messaging.ts';
-import { isJsonObject } from '../../utils/json_object.ts';
+import { isJsonObject, parseJsonObject } from '../../utils/json_object.ts';
 
 /** Reads one event of the stand-in's push stream; anything else is no message. */
 export function pushMessageFromEvent(text: string): PushMessage | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(parsed)) return null;
+  const parsed = parseJsonObject(text);
+  if (parsed === null) return null;
   const data = isJsonObject(parsed['data']) ? parsed['data'] : {};
   const visible = parsed['notification'];
   const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);

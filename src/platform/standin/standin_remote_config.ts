@@ -1,5 +1,5 @@
 import type { RemoteConfig, RemoteConfigSettings } from '../remote_config.ts';
-import { isJsonObject } from '../../utils/json_object.ts';
+import { isJsonObject, parseJsonObject } from '../../utils/json_object.ts';
 
 interface KeptFetch {
   fetchedAt: number;
@@ -13,13 +13,8 @@ function asRemoteText(value: unknown): string {
 
 function readKept(text: string | null): KeptFetch | null {
   if (text === null) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(parsed) || typeof parsed['fetchedAt'] !== 'number' || !isJsonObject(parsed['values'])) return null;
+  const parsed = parseJsonObject(text);
+  if (parsed === null || typeof parsed['fetchedAt'] !== 'number' || !isJsonObject(parsed['values'])) return null;
   const values: Record<string, string> = {};
   for (const [key, value] of Object.entries(parsed['values'])) if (typeof value === 'string') values[key] = value;
   return { fetchedAt: parsed['fetchedAt'], values };
