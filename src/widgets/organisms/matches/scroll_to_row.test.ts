@@ -6,6 +6,8 @@ import { scrollToRow } from './scroll_to_row.ts';
 function list(drawn: readonly number[]) {
   const scroller = document.createElement('div');
   let top = 0;
+  // What the list's later measuring adds above every row (a row drawn taller than estimated).
+  let shift = 0;
   Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (value: number) => (top = value) });
   Object.defineProperty(scroller, 'clientHeight', { value: 500 });
   Object.defineProperty(scroller, 'scrollHeight', { value: 5000 });
@@ -13,10 +15,10 @@ function list(drawn: readonly number[]) {
   for (const index of drawn) {
     const row = document.createElement('div');
     row.dataset['itemIndex'] = String(index);
-    row.getBoundingClientRect = () => new DOMRect(0, index * 100 - top, 390, 100);
+    row.getBoundingClientRect = () => new DOMRect(0, index * 100 + shift - top, 390, 100);
     scroller.append(row);
   }
-  return { scroller, top: () => top };
+  return { scroller, top: () => top, grow: (by: number) => (shift += by) };
 }
 
 describe('scrollToRow', () => {
@@ -40,6 +42,16 @@ describe('scrollToRow', () => {
     scrollToRow(scroller, 30, 0.15, 200);
     vi.advanceTimersByTime(1000);
     expect(top()).toBe(2925);
+  });
+
+  it('follows the row when the list\'s measuring moves it just after the time is up', () => {
+    const { scroller, top, grow } = list([0, 1, 2, 3, 4, 5, 20, 21]);
+    scrollToRow(scroller, 20, 0.15, 200);
+    vi.advanceTimersByTime(230);
+    expect(top()).toBe(1925);
+    grow(8);
+    vi.advanceTimersByTime(100);
+    expect(top()).toBe(1933);
   });
 
   it('stops at a touch of the user', () => {

@@ -1,12 +1,17 @@
-/** Frames allowed after the time is up for the list to draw a row it was aimed at by estimate. */
-const maxExtraFrames = 30;
+/** Frames allowed after the time is up for the list to draw and measure the row it was aimed at. */
+const maxExtraFrames = 60;
+
+/** Frames in a row that the row must stay where it was aimed at before the scroll ends. */
+const settledFramesNeeded = 3;
 
 /**
  * Scrolls `scroller` over `durationMs` (linearly) until the row drawn with `data-item-index` = `index`
  * has its top at `fraction` of the scroller's height. A row not drawn yet is aimed at from the
  * drawn rows' average height, and aimed at exactly from the first frame that draws it (the list
- * draws it once the view is near, a frame or two after the time is up at the latest). A touch or
- * a wheel on the scroller stops it, as does the function it gives.
+ * draws it once the view is near, a frame or two after the time is up at the latest). The list
+ * measures the rows it has just drawn a frame or more later, which can move the row, so the
+ * scroll ends only once the row has stayed in place for a few frames. A touch or a wheel on the
+ * scroller stops it, as does the function it gives.
  */
 export function scrollToRow(scroller: HTMLElement, index: number, fraction: number, durationMs: number): () => void {
   const from = scroller.scrollTop;
@@ -31,6 +36,7 @@ export function scrollToRow(scroller: HTMLElement, index: number, fraction: numb
   let frame: number | null = null;
   let start: number | null = null;
   let extraFrames = 0;
+  let settledFrames = 0;
   const step = (now: number): void => {
     start ??= now;
     const t = Math.min(1, (now - start) / durationMs);
@@ -40,9 +46,15 @@ export function scrollToRow(scroller: HTMLElement, index: number, fraction: numb
       return;
     }
     const clamped = Math.min(maxTop(), Math.max(0, aim.top));
+    const inPlace = aim.exact && Math.abs(clamped - scroller.scrollTop) <= 0.5;
     scroller.scrollTop = from + (clamped - from) * t;
-    // Once the time is up, a few more frames for the list to draw the row where it was aimed at.
-    if (t < 1 || (!aim.exact && (extraFrames += 1) <= maxExtraFrames)) {
+    if (t < 1) {
+      frame = requestAnimationFrame(step);
+      return;
+    }
+    // Once the time is up, more frames for the list to draw and measure the row where it was aimed at.
+    settledFrames = inPlace ? settledFrames + 1 : 0;
+    if (settledFrames < settledFramesNeeded && (extraFrames += 1) <= maxExtraFrames) {
       frame = requestAnimationFrame(step);
       return;
     }
