@@ -1,10 +1,10 @@
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { easeInToElasticOutSoft } from '../src/utils/curves.ts';
 import { splashMotions, splashTimings } from '../src/widgets/organisms/splash/splash_look.ts';
-import { launchBrowser, openPage, sizes } from './browser.ts';
-import { shot } from './entry_helpers.ts';
+import { openPage, sizes } from './browser.ts';
+import { browserForFile, shot } from './entry_helpers.ts';
 import { appOrigin } from './servers.ts';
 
 interface Frame {
@@ -110,17 +110,11 @@ function checkStart({ frames, drawnByApp, errors }: SlowStart, drawnByPage: Buff
 }
 
 describe('the splash', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = browserForFile();
 
   /** A cold start on a slowed phone whose main script comes a little late. */
   async function slowStart(viewport: { width: number; height: number }): Promise<SlowStart> {
-    const { page, context, errors } = await openPage(browser, viewport);
+    const { page, context, errors } = await openPage(browser(), viewport);
     await context.addInitScript({ content: watchFrames });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -138,7 +132,7 @@ describe('the splash', () => {
 
   it.each(sizes)('at %s size: the page draws it before any script, and the app takes it over on the same clock, with no change on screen', async (_size, viewport) => {
     // The page alone: its scripts never arrive.
-    const alone = await openPage(browser, viewport);
+    const alone = await openPage(browser(), viewport);
     await alone.page.route(/\/assets\/.*\.js$/, (route) => route.abort());
     await alone.page.goto(appOrigin());
     const drawnByPage = await settledSplash(alone.page, 'splash-page-copy');
