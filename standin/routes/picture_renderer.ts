@@ -25,7 +25,7 @@ async function rendered(picture: Picture, format: RasterFormat): Promise<Buffer>
     const { data, info } = await label.png().toBuffer({ resolveWithObject: true });
     // A label wider or taller than a very small picture is left out, as a drawing would clip it.
     if (info.width <= width && info.height <= height) {
-      image = sharp(await image.png().toBuffer()).composite([{ input: data, left: Math.round((width - info.width) / 2), top: Math.round((height - info.height) / 2) }]);
+      image = image.composite([{ input: data, left: Math.round((width - info.width) / 2), top: Math.round((height - info.height) / 2) }]);
     }
   }
   return (format === 'png' ? image.png() : image.webp({ quality: 86 })).toBuffer();
