@@ -1,5 +1,6 @@
-// The set-up the Chromium benchmarks share: the production build (made once per run of the
-// benchmarks), served by `vite preview` in front of a fresh stand-in, and one Chromium.
+// The set-up the Chromium benchmarks share: the production build (made once per benchmark, as each
+// runs in a process of its own; it takes about a second), served by `vite preview` in front of a
+// fresh stand-in, and one Chromium.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
