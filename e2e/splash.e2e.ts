@@ -64,7 +64,12 @@ function expected(elapsed: number): { cover: number; icon: number; box: number }
 }
 
 async function settledSplash(page: Page, name: string): Promise<Buffer> {
-  await page.waitForFunction((ms) => performance.now() > ms, splashTimings.reveal + splashTimings.cover + 200);
+  // Settled is every motion ended, on the page's clock: when its first frame came is the machine's doing.
+  await page.waitForFunction(() => {
+    const animations = document.querySelector('.splash')?.getAnimations({ subtree: true }) ?? [];
+    return animations.length > 0 && animations.every((animation) => animation.playState === 'finished');
+  });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await shot(page, name);
   return sharp(await page.screenshot()).raw().toBuffer();
 }
