@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appOrigin, standinOrigin } from './servers.ts';
-import { browserBack, openPage, phone, tablet } from './browser.ts';
+import { browserBack, openPage, phone, tablet, type OpenedPage } from './browser.ts';
 import { analyticsEventNames, browserForFile, expectAccessible, openedAddresses, recordOutsideCalls, setRemoteSettings, shot, standin, waitForRoute } from './entry_helpers.ts';
 import { callOperation } from '../standin/testing.ts';
 import { frameIn, newAccount, shownTab, storeLogin } from './shell_helpers.ts';
@@ -37,29 +37,6 @@ const recordNotifications = (): void => {
   Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true, writable: true });
   Object.defineProperty(window, '__shownNotifications', { value: shown });
 };
-
-/**
- * Holds the guides' start: a 3-second timer set once the tab bar is on the screen waits until the
- * test releases it, so that "within the first 3 s" is what the test says it is, however slow the run.
- */
-const holdGuideStart = (): void => {
-  if (window !== window.top) return;
-  const realSetTimeout = window.setTimeout.bind(window);
-  const held: (() => void)[] = [];
-  const patched = (handler: TimerHandler, ms?: number, ...args: unknown[]): number => {
-    if (ms === 3000 && typeof handler === 'function' && document.querySelector('[data-testid="customBottomNavigationBar"]') !== null) {
-      held.push(() => (handler as (...values: unknown[]) => void)(...args));
-      return -1;
-    }
-    return realSetTimeout(handler, ms, ...args);
-  };
-  window.setTimeout = patched as typeof window.setTimeout;
-  Object.defineProperty(window, '__heldGuideStarts', { value: () => held.length });
-  Object.defineProperty(window, '__releaseGuideStart', { value: () => held.splice(0).forEach((run) => run()) });
-};
-
-const heldGuideStarts = (page: Page): Promise<number> => page.evaluate(() => (Reflect.get(window, '__heldGuideStarts') as () => number)());
-const releaseGuideStart = (page: Page): Promise<void> => page.evaluate(() => (Reflect.get(window, '__releaseGuideStart') as () => void)());
 
 /** The screens' chunks the page fetched so far (a sheet's layer and its content load when first opened). */
 function chunkFetches(page: Page): () => string[] {
@@ -108,18 +85,55 @@ async function push(token: string, data: Record<string, string>, title = '試合
   expect(await standin('POST', '/__push', { device_token: token, data, notification: { title, body } })).toEqual({ delivered: 1 });
 }
 
-/** The app signed in, with notifications recorded; `granted` answers the permission before the start. */
-async function signedInWithNotifications(options: { viewport?: { width: number; height: number }; granted?: boolean; surveyPending?: boolean } = {}) {
+interface SignedInOptions {
+  viewport?: { width: number; height: number };
+  /** Answers the permission before the start. */
+  granted?: boolean;
+  surveyPending?: boolean;
+}
+
+/** The app, signed in, before its start: notifications recorded, outside calls refused, the permission answered. */
+async function readyToStart(options: SignedInOptions): Promise<OpenedPage> {
   const opened = await openPage(browser(), options.viewport ?? phone);
   await opened.context.addInitScript(recordNotifications);
-  await opened.context.addInitScript(holdGuideStart);
   await recordOutsideCalls(opened.context, 'denied');
   await storeLogin(opened.context, await newAccount(), options.surveyPending ?? false);
   if (options.granted ?? true) await opened.context.grantPermissions(['notifications'], { origin: appOrigin() });
+  return opened;
+}
+
+/** The app signed in, with notifications recorded, past its splash. */
+async function signedInWithNotifications(options: SignedInOptions = {}): Promise<OpenedPage> {
+  const opened = await readyToStart(options);
   await opened.page.goto(appOrigin());
   await opened.page.getByTestId('root-page').waitFor();
   await opened.page.getByTestId('splash').waitFor({ state: 'detached' });
   return opened;
+}
+
+const clockStepMs = 50;
+
+/**
+ * The app started on a page clock that moves only when the test moves it, a step at a time until the
+ * tab bar is on the screen. Its timers (the guides' 3 s among them) then count the page's time alone,
+ * however slow the run; network answers and the browser's own animations still come in real time.
+ * Returns the page's time elapsed since the step that first saw the bar: the bar came at most one
+ * step before.
+ */
+async function startedOnHeldClock(options: SignedInOptions): Promise<OpenedPage & { sinceBar: () => Promise<number> }> {
+  const opened = await readyToStart(options);
+  const { page } = opened;
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto(appOrigin());
+  const pageTime = (): Promise<number> => page.evaluate(() => Date.now());
+  const bar = page.getByTestId('customBottomNavigationBar');
+  for (let steps = 0; (await bar.count()) === 0; steps += 1) {
+    if (steps * clockStepMs > 30_000) throw new Error('the tab bar never showed');
+    await page.clock.runFor(clockStepMs);
+  }
+  const barAt = await pageTime();
+  return { ...opened, sinceBar: async () => (await pageTime()) - barAt };
 }
 
 /**
@@ -215,41 +229,48 @@ describe('notifications on the signed-in shell', () => {
   });
 
   it('the guides: without a tap the survey opens after the first 3 s; a tap with a target in them stops the guides', async () => {
-    const first = await signedInWithNotifications({ surveyPending: true });
+    const first = await startedOnHeldClock({ surveyPending: true });
     const firstChunks = chunkFetches(first.page);
-    await expect.poll(() => heldGuideStarts(first.page)).toBe(1);
-    const before = firstChunks().length;
-    await releaseGuideStart(first.page);
+    // The guides' timer was set as the bar came, at most a step before it was seen.
+    await first.page.clock.runFor(3000 - clockStepMs - (await first.sinceBar()));
+    expect(await first.page.getByTestId('listModal').count()).toBe(0);
+    expect(firstChunks()).not.toContainEqual(expect.stringContaining('attribute_survey_modal'));
+    await first.page.clock.resume();
     await first.page.getByTestId('listModal').waitFor();
-    expect(firstChunks().slice(before)).toContainEqual(expect.stringContaining('attribute_survey_modal'));
+    expect(firstChunks()).toContainEqual(expect.stringContaining('attribute_survey_modal'));
+    await shot(first.page, 'guides-survey');
     await first.context.close();
 
+    // Opened from a notification while the splash still shows, in the guides' first 3 s.
     await setRemoteSettings({ team_ticket_url: '/web/__test/upload' });
-    const { context, page } = await signedInWithNotifications({ surveyPending: true });
+    const { context, page, sinceBar } = await startedOnHeldClock({ surveyPending: true });
     const secure = await serveProductSiteOverHttps(context);
     const token = await deviceToken(page);
     await expect.poll(endpointTokens).toContain(token);
-    await expect.poll(() => heldGuideStarts(page)).toBe(1);
-    // A sheet shown once (the upload page's picture picker), so that the next one is drawn at once.
+    const chunks = chunkFetches(page);
+    await push(token, { link: `${secure}/web/__test/echo?from=guides` });
+    await clickNotification(page, 1);
+    await page.locator('[data-route="/custom-web-viewer"]').waitFor();
+    expect(await sinceBar()).toBeLessThan(3000 - clockStepMs);
+
+    // The 3 s run out: the guides look at the tap and stop.
+    await page.clock.runFor(3000 + clockStepMs - (await sinceBar()));
+    await page.clock.resume();
+    expect(await page.getByTestId('listModal').count()).toBe(0);
+    await page.getByRole('button', { name: '閉じる' }).last().click();
+    await page.locator('[data-route="/custom-web-viewer"]').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('listModal').count()).toBe(0);
+    // A sheet of the page's own (the upload page's picture picker), opened and closed: had the guides
+    // gone on, the survey's sheet would have been on the screen before it, and stayed.
+    const layers = await page.locator('.nav-layer').count();
     await page.getByRole('tab', { name: 'チケット' }).click();
     await frameIn(page, shownTab).locator('#photo').click();
     await page.getByRole('button', { name: 'ギャラリーを開く' }).waitFor();
     await browserBack(page);
     await page.getByRole('button', { name: 'ギャラリーを開く' }).waitFor({ state: 'detached' });
-
-    await push(token, { link: `${secure}/web/__test/echo?from=guides` });
-    await clickNotification(page, 1);
-    await waitForRoute(page, '/custom-web-viewer');
-    await page.getByRole('button', { name: '閉じる' }).last().click();
-    await page.locator('[data-route="/custom-web-viewer"]').waitFor({ state: 'detached' });
-
-    // The 3 s are over: the guides look at the tap and stop. Had they gone on, the survey's sheet
-    // would be on the screen before the page next falls idle.
-    const layers = await page.locator('.nav-layer').count();
-    await releaseGuideStart(page);
-    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
     expect(await page.locator('.nav-layer').count()).toBe(layers);
     expect(await page.getByTestId('listModal').count()).toBe(0);
+    expect(chunks()).not.toContainEqual(expect.stringContaining('attribute_survey_modal'));
     await context.close();
   });
 });
