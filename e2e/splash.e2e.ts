@@ -64,10 +64,13 @@ function expected(elapsed: number): { cover: number; icon: number; box: number }
 }
 
 async function settledSplash(page: Page, name: string): Promise<Buffer> {
-  // Settled is every motion ended, on the page's clock: when its first frame came is the machine's doing.
+  // Settled is the picture in and every motion ended, on the page's clock: when its first frame came
+  // is the machine's doing.
   await page.waitForFunction(() => {
-    const animations = document.querySelector('.splash')?.getAnimations({ subtree: true }) ?? [];
-    return animations.length > 0 && animations.every((animation) => animation.playState === 'finished');
+    const splash = document.querySelector('.splash');
+    const image = splash?.querySelector('img');
+    const animations = splash?.getAnimations({ subtree: true }) ?? [];
+    return image?.complete === true && image.naturalWidth > 0 && animations.length > 0 && animations.every((animation) => animation.playState === 'finished');
   });
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   await shot(page, name);
