@@ -30,7 +30,10 @@ const watchFrames = `
     const boot = document.getElementById('boot-splash');
     const app = document.querySelector('[data-testid="splash"]');
     const shown = app ?? boot;
-    if (shown !== null) {
+    // While the page is still being parsed, a frame can come between the splash's outer box and the
+    // boxes inside it: nothing to look at yet in that frame.
+    const parsed = shown !== null && (document.readyState !== 'loading' || shown.querySelector('.splash-cover') !== null);
+    if (shown !== null && parsed) {
       const style = (selector) => getComputedStyle(shown.querySelector(selector));
       const started = boot?.getAnimations({ subtree: true }).find((animation) => typeof animation.startTime === 'number');
       const image = shown.querySelector('img');
@@ -92,6 +95,8 @@ function handedInMotion(frames: Frame[]): boolean {
 
 /** Never both splashes, never neither, the same colours and clock in every frame, and the same settled picture. */
 function checkStart({ frames, drawnByApp, errors }: SlowStart, drawnByPage: Buffer): void {
+  // First, so that a look that failed in the page says why.
+  expect(errors).toEqual([]);
   expect(frames[0]).toMatchObject({ boot: true, app: false });
   // Never both, never neither until the app's own splash leaves, and once the app has it, for good.
   expect(frames.filter((frame) => frame.boot && frame.app)).toEqual([]);
@@ -114,7 +119,6 @@ function checkStart({ frames, drawnByApp, errors }: SlowStart, drawnByPage: Buff
   }
   // Settled, the app's splash is the page's own, pixel for pixel.
   expect(drawnByApp.equals(drawnByPage)).toBe(true);
-  expect(errors).toEqual([]);
 }
 
 describe('the splash', () => {
