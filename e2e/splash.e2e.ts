@@ -93,10 +93,17 @@ function handedInMotion(frames: Frame[]): boolean {
   return typeof origin === 'number' && handOver !== undefined && handOver.at - origin < splashTimings.reveal + splashTimings.cover;
 }
 
-/** Never both splashes, never neither, the same colours and clock in every frame, and the same settled picture. */
-function checkStart({ frames, drawnByApp, errors }: SlowStart, drawnByPage: Buffer): void {
-  // First, so that a look that failed in the page says why.
+/** No error in the page, and settled, the app's splash is the page's own, pixel for pixel. */
+function checkSettled({ drawnByApp, errors }: SlowStart, drawnByPage: Buffer): void {
   expect(errors).toEqual([]);
+  expect(drawnByApp.equals(drawnByPage)).toBe(true);
+}
+
+/** Never both splashes, never neither, the same colours and clock in every frame, and the same settled picture. */
+function checkStart(start: SlowStart, drawnByPage: Buffer): void {
+  // First, so that a look that failed in the page says why.
+  checkSettled(start, drawnByPage);
+  const { frames } = start;
   expect(frames[0]).toMatchObject({ boot: true, app: false });
   // Never both, never neither until the app's own splash leaves, and once the app has it, for good.
   expect(frames.filter((frame) => frame.boot && frame.app)).toEqual([]);
@@ -117,8 +124,6 @@ function checkStart({ frames, drawnByApp, errors }: SlowStart, drawnByPage: Buff
       box: expect.closeTo(want.box, 0) as number,
     });
   }
-  // Settled, the app's splash is the page's own, pixel for pixel.
-  expect(drawnByApp.equals(drawnByPage)).toBe(true);
 }
 
 describe('the splash', () => {
@@ -153,10 +158,13 @@ describe('the splash', () => {
     // A slowed phone whose scripts come late, so that the app's splash takes over in mid-motion. How
     // late the app comes depends on how busy the machine is: a start whose app came after the motions
     // had ended is tried again, up to three starts, and every start is checked in full; how soon it
-    // came is the machine's doing and is not what this test judges.
+    // came is the machine's doing and is not what this test judges. So is a start in which a busy
+    // machine drew no frame the watch could look at before the splash had settled: that start is
+    // checked for what it shows settled, and tried again.
     let started = await slowStart(viewport);
     for (let tries = 1; tries < 3 && !handedInMotion(started.frames); tries += 1) {
-      checkStart(started, drawnByPage);
+      if (started.frames.length > 0) checkStart(started, drawnByPage);
+      else checkSettled(started, drawnByPage);
       started = await slowStart(viewport);
     }
     checkStart(started, drawnByPage);
