@@ -4,6 +4,7 @@ export { AppTheme, type ColorScheme, type ComponentTheme } from './app_theme.ts'
 export {
   TextThemeExtension,
   fontFamily,
+  welcomeFontFamily,
   textStyleCss,
   textStyleNames,
   type FontWeight,

@@ -4,6 +4,13 @@ import type { Color } from './color.ts';
 /** "Inter", with "Noto Sans JP" for the Japanese glyphs Inter lacks. */
 export const fontFamily = "Inter, 'Noto Sans JP', system-ui, sans-serif";
 
+/**
+ * The welcome page's: its kana from faces cut to the page's own texts (a few kB in place of the 43 kB
+ * kana slice a weight), every other glyph as `fontFamily` draws it. A family of its own, so that no
+ * other page's text is split between those faces and the slices.
+ */
+export const welcomeFontFamily = "Inter, 'Noto Sans JP Welcome', 'Noto Sans JP', system-ui, sans-serif";
+
 export type FontWeight = 400 | 600 | 700;
 
 /** Sizes and letter spacing in logical pixels (CSS px); line height as a multiple of the size. */

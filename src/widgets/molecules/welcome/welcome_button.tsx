@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colorVar, textClass } from '../../../theme/index.ts';
+import { colorVar, textClass, welcomeFontFamily } from '../../../theme/index.ts';
 
 export interface WelcomeButtonProps {
   onPressed: () => void;
@@ -19,7 +19,7 @@ export const welcomeWideButtonStyle: CSSProperties = {
 /** A button of the welcome page: its value key, label style and press handling; the look is the caller's. */
 export function WelcomeButton({ testId, onPressed, disabled, style, children }: WelcomeButtonProps & { testId: string; style: CSSProperties; children: ReactNode }): ReactNode {
   return (
-    <button type="button" data-testid={testId} className={textClass('labelLarge')} aria-disabled={disabled || undefined} onClick={onPressed} style={{ ...style, cursor: 'pointer' }}>
+    <button type="button" data-testid={testId} className={textClass('labelLarge')} aria-disabled={disabled || undefined} onClick={onPressed} style={{ ...style, fontFamily: welcomeFontFamily, cursor: 'pointer' }}>
       {children}
     </button>
   );

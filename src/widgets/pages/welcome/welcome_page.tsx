@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useL10n } from '../../../hooks/use_l10n.ts';
 import { usePressOnce } from '../../../hooks/use_press_once.ts';
 import { transitionMs, useNavigator, useRoute, useViewInsets, type Route } from '../../../navigation/index.ts';
-import { colorVar } from '../../../theme/index.ts';
+import { colorVar, welcomeFontFamily } from '../../../theme/index.ts';
 import { Gap } from '../../atoms/gap.tsx';
 import { HeroTeamIcon } from '../../atoms/splash/hero_team_icon.tsx';
 import { snackbarProvider } from '../../../providers/snackbar_provider.ts';
@@ -40,7 +40,7 @@ export function WelcomePage(): ReactNode {
     });
 
   const body = (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto', background: colorVar.surface }}>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto', background: colorVar.surface, fontFamily: welcomeFontFamily }}>
       <div
         style={{
           marginTop: 'auto',
