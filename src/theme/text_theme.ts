@@ -9,7 +9,8 @@ export const fontFamily = "Inter, 'Noto Sans JP', system-ui, sans-serif";
  * kana slice a weight), every other glyph as `fontFamily` draws it. A family of its own, so that no
  * other page's text is split between those faces and the slices.
  */
-export const welcomeFontFamily = "Inter, 'Noto Sans JP Welcome', 'Noto Sans JP', system-ui, sans-serif";
+export const welcomeJapaneseFamily = 'Noto Sans JP Welcome';
+export const welcomeFontFamily = `Inter, '${welcomeJapaneseFamily}', 'Noto Sans JP', system-ui, sans-serif`;
 
 export type FontWeight = 400 | 600 | 700;
 
