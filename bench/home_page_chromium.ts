@@ -70,15 +70,36 @@ const watchPage = `
   ${watchCounter}
 `;
 
+/** Where a tick's main-thread time goes, per tick (medians over the ticks when reported). */
+export interface TickParts {
+  /** The timer's task: the app's code and React, or the one text change of the bare page. */
+  timerMs: number;
+  styleMs: number;
+  layoutMs: number;
+  prePaintMs: number;
+  paintMs: number;
+  /** Layerize: the paint chunks mapped to compositor layers. */
+  layerizeMs: number;
+  commitMs: number;
+}
+
 export interface ChromiumFigures {
   /** The median and the mean over the ticks of the main-thread time from the counter's timer to the frame showing its new text. */
   tickMedianMs: number;
+  tickParts: TickParts;
   tickMeanMs: number;
   ticks: number;
   /** All main-thread time per second on the page with the counter ticking (`Performance.getMetrics`), for scale. */
   pagePerSecondMs: number;
   /** The same per-tick figure on a page with one span changing every second, for scale. */
   bareTickMedianMs: number;
+  bareTickParts: TickParts;
+  /**
+   * The bare page's span and timer placed in the running home page (fixed at its top left, changed
+   * half a second after each countdown tick): what any one text change costs in that document.
+   */
+  probeTickMedianMs: number;
+  probeTickParts: TickParts;
   listAfterAnswerMs: number[];
   /** Per cold start, the longest main-thread task from the splash's end to the list shown (0 when none was over 50 ms). */
   longestAfterSplashMs: number[];
@@ -117,10 +138,11 @@ export async function chromiumFigures(ticks: number, starts: number): Promise<Ch
       const last = await openHome(app, (page, cdp) => tickFigures(page, cdp, ticks));
       await floorRun();
       // After the home page has closed, so that it does not share the machine with the bare page.
-      const bareTickMedianMs = await bareTickMedian(app.browser, ticks);
+      const bare = await bareTicks(app.browser, ticks);
       return {
         ...last.figures,
-        bareTickMedianMs,
+        bareTickMedianMs: bare.medianMs,
+        bareTickParts: bare.parts,
         listAfterAnswerMs: [...listAfterAnswerMs, last.listAfterAnswerMs],
         longestAfterSplashMs: [...longestAfterSplashMs, last.longestAfterSplashMs],
         floorListMs,
@@ -221,7 +243,7 @@ async function tickFigures(
   page: Page,
   cdp: CDPSession,
   ticks: number,
-): Promise<Omit<ChromiumFigures, 'listAfterAnswerMs' | 'bareTickMedianMs' | 'longestAfterSplashMs' | 'floorListMs' | 'floorLongestMs'>> {
+): Promise<Omit<ChromiumFigures, 'listAfterAnswerMs' | 'bareTickMedianMs' | 'bareTickParts' | 'longestAfterSplashMs' | 'floorListMs' | 'floorLongestMs'>> {
   const counter = page.getByTestId('countdownCounter');
   await counter.waitFor({ timeout: 30_000 });
   // The entrances have ended and the first pictures are in.
@@ -234,15 +256,46 @@ async function tickFigures(
   };
   const before = await taskSeconds();
   let after = before;
-  const costs = tickCosts(await traceFor(cdp, ticks * 1000, page, async () => void (after = await taskSeconds())));
+  const ticked = tickWindows(await traceFor(cdp, ticks * 1000, page, async () => void (after = await taskSeconds())), 'counterTick');
+  const pagePerSecondMs = ((after - before) * 1000) / ticks;
+  const text = (await counter.textContent()) ?? '';
+  await page.evaluate(startProbe);
+  const probed = tickWindows(await traceFor(cdp, ticks * 1000, page), 'probeTick');
   return {
-    tickMedianMs: median(costs),
-    tickMeanMs: costs.reduce((sum, cost) => sum + cost, 0) / costs.length,
-    ticks: costs.length,
-    pagePerSecondMs: ((after - before) * 1000) / ticks,
-    counter: (await counter.textContent()) ?? '',
+    tickMedianMs: median(ticked.map((tick) => tick.totalMs)),
+    tickMeanMs: ticked.reduce((sum, tick) => sum + tick.totalMs, 0) / ticked.length,
+    tickParts: medianParts(ticked),
+    ticks: ticked.length,
+    pagePerSecondMs,
+    counter: text,
+    probeTickMedianMs: median(probed.map((tick) => tick.totalMs)),
+    probeTickParts: medianParts(probed),
   };
 }
+
+/**
+ * In the home page: the bare page's span, fixed at the top left over the page, its text changed every
+ * second by a timer of its own, half a second after a countdown tick so that the two never share a
+ * frame; a mark at each change.
+ */
+const startProbe = `new Promise((resolve) => {
+  const counter = document.querySelector('[data-testid="countdownCounter"]');
+  const afterTick = new MutationObserver(() => {
+    afterTick.disconnect();
+    setTimeout(() => {
+      const span = document.createElement('span');
+      span.style.cssText = 'position: fixed; top: 0; left: 0';
+      span.textContent = '0';
+      document.body.append(span);
+      const text = span.firstChild;
+      new MutationObserver(() => performance.mark('probeTick')).observe(span, { subtree: true, characterData: true });
+      let tick = 0;
+      setInterval(() => { tick += 1; text.nodeValue = String(tick); }, 1000);
+      resolve();
+    }, 500);
+  });
+  afterTick.observe(counter, { subtree: true, childList: true, characterData: true });
+})`;
 
 /** The main thread's trace events over `ms` of the page's time; `waited` runs before the trace ends. */
 async function traceFor(cdp: CDPSession, ms: number, page: Page, waited?: () => Promise<void>): Promise<TraceEvent[]> {
@@ -263,7 +316,7 @@ async function traceFor(cdp: CDPSession, ms: number, page: Page, waited?: () => 
  * For scale, the same figure on a page holding nothing but one span whose text a one-second timer
  * changes: what any text change costs on this machine under the same slowdown.
  */
-async function bareTickMedian(browser: Browser, ticks: number): Promise<number> {
+async function bareTicks(browser: Browser, ticks: number): Promise<{ medianMs: number; parts: TickParts }> {
   const context = await browser.newContext({ viewport: phone });
   try {
     const page = await context.newPage();
@@ -276,29 +329,63 @@ async function bareTickMedian(browser: Browser, ticks: number): Promise<number> 
       let tick = 0;
       setInterval(() => { tick += 1; text.nodeValue = String(tick); }, 1000);
     `);
-    return median(tickCosts(await traceFor(cdp, ticks * 1000, page)));
+    const ticked = tickWindows(await traceFor(cdp, ticks * 1000, page), 'counterTick');
+    return { medianMs: median(ticked.map((tick) => tick.totalMs)), parts: medianParts(ticked) };
   } finally {
     await context.close();
   }
 }
 
-/** Per counter change: the main-thread tasks from the task of the timer before it to the end of the next frame, in ms. */
-export function tickCosts(events: readonly TraceEvent[]): number[] {
-  const marks = events.filter((event) => event.name === 'counterTick');
+/**
+ * Per change marked `mark`: the main-thread tasks from the task of the timer before it to the end of
+ * the next frame, in ms, and how that time divides.
+ */
+export function tickWindows(events: readonly TraceEvent[], mark: string): (TickParts & { totalMs: number })[] {
+  const marks = events.filter((event) => event.name === mark);
   const thread = marks[0];
   if (thread === undefined) return [];
   const onThread = events.filter((event) => event.pid === thread.pid && event.tid === thread.tid && event.ph === 'X');
   const tasks = onThread.filter((event) => event.name === 'RunTask').sort((a, b) => a.ts - b.ts);
+  const inside = (event: TraceEvent, from: number, to: number) => event.ts >= from && event.ts <= to;
   const within = (task: TraceEvent, names: readonly string[]) =>
-    onThread.some((event) => names.includes(event.name) && event.ts >= task.ts && event.ts <= task.ts + (task.dur ?? 0));
-  const costs: number[] = [];
-  for (const mark of marks) {
-    const timer = tasks.filter((task) => task.ts <= mark.ts && within(task, ['TimerFire'])).at(-1);
-    const frame = tasks.find((task) => task.ts > mark.ts && within(task, ['Paint', 'Commit']));
+    onThread.some((event) => names.includes(event.name) && inside(event, task.ts, task.ts + (task.dur ?? 0)));
+  const ms = (micros: number) => micros / 1000;
+  const windows: (TickParts & { totalMs: number })[] = [];
+  for (const changed of marks) {
+    const timer = tasks.filter((task) => task.ts <= changed.ts && within(task, ['TimerFire'])).at(-1);
+    const frame = tasks.find((task) => task.ts > changed.ts && within(task, ['Paint', 'Commit']));
     if (timer === undefined || frame === undefined) continue;
     const end = frame.ts + (frame.dur ?? 0);
     const spent = tasks.filter((task) => task.ts >= timer.ts && task.ts < end).reduce((sum, task) => sum + (task.dur ?? 0), 0);
-    costs.push(spent / 1000);
+    // A step's events are counted once: Paint, for one, nests per painted layer.
+    const stepMs = (name: string) => {
+      const steps = onThread.filter((event) => event.name === name && inside(event, timer.ts, end));
+      const outermost = steps.filter((step) => !steps.some((other) => other !== step && other.ts <= step.ts && step.ts + (step.dur ?? 0) <= other.ts + (other.dur ?? 0)));
+      return ms(outermost.reduce((sum, step) => sum + (step.dur ?? 0), 0));
+    };
+    windows.push({
+      totalMs: ms(spent),
+      timerMs: ms(timer.dur ?? 0),
+      styleMs: stepMs('UpdateLayoutTree'),
+      layoutMs: stepMs('Layout'),
+      prePaintMs: stepMs('PrePaint'),
+      paintMs: stepMs('Paint'),
+      layerizeMs: stepMs('Layerize'),
+      commitMs: stepMs('Commit'),
+    });
   }
-  return costs;
+  return windows;
+}
+
+function medianParts(windows: readonly TickParts[]): TickParts {
+  const of = (part: keyof TickParts) => median(windows.map((window) => window[part]));
+  return {
+    timerMs: of('timerMs'),
+    styleMs: of('styleMs'),
+    layoutMs: of('layoutMs'),
+    prePaintMs: of('prePaintMs'),
+    paintMs: of('paintMs'),
+    layerizeMs: of('layerizeMs'),
+    commitMs: of('commitMs'),
+  };
 }
