@@ -4,6 +4,7 @@ import { countdownGameCardProvider } from '../../../providers/countdown_game_car
 import { useRead } from '../../../state/index.ts';
 import { colorVar } from '../../../theme/index.ts';
 import { easeOutBackSoft } from '../../../utils/curves.ts';
+import { useHomeListShown } from './home_list_shown.ts';
 
 /** The countdown card drops in this long after the slot's first frame. */
 export const countdownEntranceDelayMs = 500;
@@ -11,13 +12,16 @@ const entranceSeconds = 0.5;
 const expoOut = [0.16, 1, 0.3, 1] as const;
 
 /**
- * The countdown card's entrance: half a second after the first frame a bar in the primary colour
- * fades in while the card drops from 230 above onto it with a slight overshoot.
+ * The countdown card's entrance: half a second after the first frame of the home list in view, a
+ * bar in the primary colour fades in while the card drops from 230 above onto it with a slight
+ * overshoot. A card built while the list waits out of sight waits with it.
  */
 export function CountdownEntrance({ children }: { children: ReactNode }): ReactNode {
   const [visible, setVisible] = useState(false);
   const notifier = useRead(countdownGameCardProvider.notifier);
+  const listShown = useHomeListShown();
   useEffect(() => {
+    if (!listShown) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setVisible(true), countdownEntranceDelayMs);
@@ -26,7 +30,7 @@ export function CountdownEntrance({ children }: { children: ReactNode }): ReactN
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [listShown]);
   return (
     <div style={{ display: 'grid' }} data-testid="countdownEntrance" data-visible={visible}>
       <m.div

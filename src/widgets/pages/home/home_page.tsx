@@ -1,4 +1,4 @@
-import { Activity, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Constants } from '../../../constants.ts';
 import { CountdownGameCardExtension } from '../../../extensions/game_card_extension.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
@@ -185,10 +185,9 @@ function HomePageBody({ loads, onRefresh }: { loads: HomeLoads; onRefresh: () =>
                   {/* Always scrollable, even when shorter than the screen, so that a pull works everywhere. */}
                   <div style={{ minHeight: 'calc(100% + 1px)' }}>
                     <AnimatedListItem index={0} offset={[0, -1]} skip={skipGameEntrance}>
-                      {/* Built out of sight with its timers and entrance held until the list shows. */}
-                      <Activity mode={isLoading ? 'hidden' : 'visible'}>
-                        <HomeGame />
-                      </Activity>
+                      {/* Laid out while the list waits, so that the frame showing the list has only the
+                          last section to lay out; its entrance waits for the list to show. */}
+                      <HomeGame />
                     </AnimatedListItem>
                     <AnimatedListItem index={1} offset={[1, 0]} skip={false}>
                       {built.featured && <HomeSectionSlot section="featuredContents" />}
