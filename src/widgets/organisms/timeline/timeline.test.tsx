@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { timelineProvider } from '../../../providers/timeline_provider.ts';
 import { renderInApp } from '../../../test/widget_test_harness.tsx';
@@ -36,15 +36,13 @@ describe('Timeline', () => {
     }).toEqual({ spinner: shown === 'spinner', empty: shown === 'empty', noData: shown === 'noData', cards: shown === 'cards' });
   });
 
-  it('lists the newest message first and asks once per card for its preview', () => {
+  it('lists the newest message first, the rest from the next frame, and asks once per card for its preview', async () => {
     const { holder } = renderTimeline(
       timelineState([message(1, { createdAt: '2024-05-01T00:00:00Z' }), message(2, { createdAt: '2024-05-03T00:00:00Z' }), message(3, { createdAt: '2024-05-02T00:00:00Z' })]),
     );
-    expect(screen.getAllByRole('article').map((element) => element.dataset['testid'])).toEqual([
-      'timeline_content_card_2',
-      'timeline_content_card_3',
-      'timeline_content_card_1',
-    ]);
+    const cards = () => screen.getAllByRole('article').map((element) => element.dataset['testid']);
+    expect(cards()).toEqual(['timeline_content_card_2']);
+    await waitFor(() => expect(cards()).toEqual(['timeline_content_card_2', 'timeline_content_card_3', 'timeline_content_card_1']));
     act(() => holder.put(timelineState([message(1), message(2), message(3)], { previews: [preview(1, { url: 'https://a.example/' })] })));
     expect([...holder.previewRequests].sort()).toEqual(['1', '2', '3']);
   });
@@ -61,10 +59,10 @@ describe('Timeline', () => {
     expect(button?.querySelector(`img[src="${thumb}"]`) != null).toBe(thumbShown);
   });
 
-  it('tags each picture by its message, so two messages sharing one picture fly from their own card', () => {
+  it('tags each picture by its message, so two messages sharing one picture fly from their own card', async () => {
     renderTimeline(timelineState([message(1, { thumb, original }), message(2, { thumb, original, createdAt: '2024-04-30T00:00:00Z' })]));
-    const tags = screen.getAllByRole('button', { name: 'Enlarge image' }).map((button) => button.querySelector('[data-hero]')?.getAttribute('data-hero'));
-    expect(tags).toEqual(['timeline-image-1', 'timeline-image-2']);
+    const tags = () => screen.getAllByRole('button', { name: 'Enlarge image' }).map((button) => button.querySelector('[data-hero]')?.getAttribute('data-hero'));
+    await waitFor(() => expect(tags()).toEqual(['timeline-image-1', 'timeline-image-2']));
   });
 
   it('shows the local day of the message in the footer', () => {

@@ -1,4 +1,4 @@
-import { useDeferredValue, type ReactNode } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { timelineProvider } from '../../../providers/timeline_provider.ts';
 import { useWatch } from '../../../state/index.ts';
 import { TimelineContentCard } from './timeline_content_card.tsx';
@@ -14,7 +14,16 @@ export const firstPassMessages = 1;
 export function TimelineList(): ReactNode {
   const held = useWatch(timelineProvider).getSortedList();
   const count = useDeferredValue(held.length, Math.min(held.length, firstPassMessages));
-  const messages = held.slice(0, Math.max(count, Math.min(held.length, firstPassMessages)));
+  // Built in a render that is itself deferred (the home list's), the list gets every message at
+  // once from the line above; so the rest also waits for the first frame, and comes in a render
+  // that yields.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setFramed(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const first = Math.min(held.length, firstPassMessages);
+  const messages = held.slice(0, framed ? Math.max(count, first) : first);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       {messages.map((message) => (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Constants } from '../../../constants.ts';
 import { CountdownGameCardExtension } from '../../../extensions/game_card_extension.ts';
 import { useL10n } from '../../../hooks/use_l10n.ts';
@@ -112,12 +112,16 @@ export function HomePage(): ReactNode {
   return <PageTemplate type={CustomAppBarType.home} screenName="HomePage" body={<HomePageBody key={teamsKey} loads={loads} onRefresh={onRefresh} />} />;
 }
 
-/** Which parts of the list may be built: each section once its own load has ended, and all once the list has been shown. */
-function useBuiltParts(everShown: boolean): { featured: boolean; supports: boolean; timeline: boolean } {
-  const featured = useWatch(featuredContentsProvider).ready;
-  const supports = useWatch(kivraSupportProvider).ready;
-  const timeline = useWatch(timelineProvider).ready;
-  return { featured: everShown || featured, supports: everShown || supports, timeline: everShown || timeline };
+/**
+ * Which sections may be built: each once its own load has ended. Deferred, as the list's readiness
+ * is, so that a section comes in a render that yields to the browser rather than in the task of
+ * the answer that brought it.
+ */
+function useBuiltParts(): { featured: boolean; supports: boolean; timeline: boolean } {
+  const featured = useDeferredValue(useWatch(featuredContentsProvider).ready);
+  const supports = useDeferredValue(useWatch(kivraSupportProvider).ready);
+  const timeline = useDeferredValue(useWatch(timelineProvider).ready);
+  return { featured, supports, timeline };
 }
 
 function HomePageBody({ loads, onRefresh }: { loads: HomeLoads; onRefresh: () => Promise<void> }): ReactNode {
@@ -128,11 +132,14 @@ function HomePageBody({ loads, onRefresh }: { loads: HomeLoads; onRefresh: () =>
   const timeline = useWatch(timelineProvider);
   const scroll = useRead(homePageScrollControllerProvider);
   const refreshKey = useRefreshIndicatorKey();
-  const isLoading = useIsLoading();
+  const ready = !useIsLoading();
+  const built = useBuiltParts();
+  // Shown in the same deferred render that builds the last section; covered again at once.
+  const deferredReady = useDeferredValue(ready);
+  const isLoading = !(ready && deferredReady);
   // Once shown, the list stays built; a later loading state only covers it again.
   const [everShown, setEverShown] = useState(!isLoading);
   if (!isLoading && !everShown) setEverShown(true);
-  const built = useBuiltParts(everShown);
   // The tab bar scrolls this list; a list built anew (a filter change) is followed.
   const attachList = useCallback((element: HTMLElement | null) => scroll.attach(element), [scroll]);
 
@@ -184,20 +191,12 @@ function HomePageBody({ loads, onRefresh }: { loads: HomeLoads; onRefresh: () =>
                 >
                   {/* Always scrollable, even when shorter than the screen, so that a pull works everywhere. */}
                   <div style={{ minHeight: 'calc(100% + 1px)' }}>
-                    <AnimatedListItem index={0} offset={[0, -1]} skip={skipGameEntrance}>
-                      {/* Laid out while the list waits, so that the frame showing the list has only the
-                          last section to lay out; its entrance waits for the list to show. */}
-                      <HomeGame />
-                    </AnimatedListItem>
-                    <AnimatedListItem index={1} offset={[1, 0]} skip={false}>
-                      {built.featured && <HomeSectionSlot section="featuredContents" />}
-                    </AnimatedListItem>
-                    <AnimatedListItem index={2} offset={[1, 0]} skip={false}>
-                      {built.supports && <HomeSectionSlot section="kivraSupport" />}
-                    </AnimatedListItem>
-                    <AnimatedListItem index={3} offset={[0, 0.1]} skip={false}>
-                      {built.timeline && <HomeSectionSlot section="timeline" />}
-                    </AnimatedListItem>
+                    <HomeSections
+                      skipGameEntrance={skipGameEntrance}
+                      featured={everShown || built.featured}
+                      supports={everShown || built.supports}
+                      timeline={everShown || built.timeline}
+                    />
                     {everShown && timeline.shouldShowLoadMoreButton && (
                       <HomeLoadMoreButton loading={timeline.loading} onTap={() => void loads.getTimeline(false, true)} />
                     )}
@@ -216,3 +215,35 @@ function HomePageBody({ loads, onRefresh }: { loads: HomeLoads; onRefresh: () =>
     </div>
   );
 }
+
+interface HomeSectionsProps {
+  skipGameEntrance: boolean;
+  featured: boolean;
+  supports: boolean;
+  timeline: boolean;
+}
+
+/** The slot's card, drawn by its own state only. */
+const ListedHomeGame = memo(HomeGame);
+
+/** The list's four sections; drawn again only when one of its flags changes, not with every answer the page follows. */
+const HomeSections = memo(function HomeSections({ skipGameEntrance, featured, supports, timeline }: HomeSectionsProps): ReactNode {
+  return (
+    <>
+      <AnimatedListItem index={0} offset={[0, -1]} skip={skipGameEntrance}>
+        {/* Laid out while the list waits, so that the frame showing the list has only the last
+            section to lay out; its entrance waits for the list to show. */}
+        <ListedHomeGame />
+      </AnimatedListItem>
+      <AnimatedListItem index={1} offset={[1, 0]} skip={false}>
+        {featured && <HomeSectionSlot section="featuredContents" />}
+      </AnimatedListItem>
+      <AnimatedListItem index={2} offset={[1, 0]} skip={false}>
+        {supports && <HomeSectionSlot section="kivraSupport" />}
+      </AnimatedListItem>
+      <AnimatedListItem index={3} offset={[0, 0.1]} skip={false}>
+        {timeline && <HomeSectionSlot section="timeline" />}
+      </AnimatedListItem>
+    </>
+  );
+});
