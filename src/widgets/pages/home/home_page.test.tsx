@@ -57,7 +57,10 @@ async function renderHome(options: { signIn?: boolean } = {}): Promise<WidgetHar
   return harness;
 }
 
-/** The list as a person sees it: built behind the loading indicator, it counts only once shown. */
+/**
+ * The list as a person sees it: built behind the loading indicator, it counts only once shown, which
+ * happens in a render that yields (a busy machine finishes it later, so tests wait for it).
+ */
 const list = () => {
   const element = screen.queryByTestId('HomePage.listView');
   return element?.closest('[aria-hidden="true"]') ? null : element;
@@ -82,7 +85,7 @@ describe('HomePage', () => {
     // The window of featured contents: from midnight two days ago to midnight tomorrow, local time.
     const window = [DateTime.local(2025, 1, 13).toIso8601String(), DateTime.local(2025, 1, 16).toIso8601String()];
     expect(loads.named()).toEqual(['homeGame(true)', `featured(true, ${window[0]}, 31, ${window[1]})`, 'supports(true, 31)', 'timeline(true, false)']);
-    expect(list()).toBeInTheDocument();
+    await waitFor(() => expect(list()).toBeInTheDocument());
 
     loads.calls.length = 0;
     act(() => selectTeams(harness.scope, [12, 34]));
@@ -107,7 +110,7 @@ describe('HomePage', () => {
     ['the related teams are loading', (scope) => (scope.read(relatedTeamsProvider.notifier).state = scope.read(relatedTeamsProvider).copyWith({ ready: false }))],
   ])('shows only the loading indicator while %s', async (_label, unready) => {
     const harness = await renderHome();
-    expect(list()).toBeInTheDocument();
+    await waitFor(() => expect(list()).toBeInTheDocument());
     act(() => unready(harness.scope));
     expect(list()).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -174,11 +177,11 @@ describe('HomePage', () => {
     loads.failures.set('homeGame', 1);
     loads.failures.set('timeline', 1);
     await renderHome();
+    await waitFor(() => expect(list()).toBeInTheDocument());
     expect(shown.mock.calls.map(([text]) => text)).toEqual([
       'We’re having trouble retrieving data. Please try again in a bit!',
       'We’re having trouble retrieving data. Please try again in a bit!',
     ]);
-    expect(list()).toBeInTheDocument();
   });
 
   it('leaves its indicator after a failed credential check, and shows the list once a check succeeds', async () => {
