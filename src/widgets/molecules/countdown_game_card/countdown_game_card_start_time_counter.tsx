@@ -1,5 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { GameCardExtension } from '../../../extensions/game_card_extension.ts';
 import { useGame } from '../../../hooks/use_game.ts';
 import { countdownGameCardProvider } from '../../../providers/countdown_game_card_provider.ts';
@@ -19,13 +18,16 @@ const startInLabel = <CountdownGameCardStartInLabel />;
 /**
  * "START IN" and the time left to the start, ticking every second while the start time is shown.
  * When the time has run out it shows zero, starts the card's start animation once and stops.
- * A tick draws only this counter.
+ * A tick changes the counter's text and nothing else: the timer writes it into the text node React
+ * made, in the timer's own task, without a render (React's own copy of the text is the first one and
+ * never changes, so it never writes over the timer's).
  */
 export function CountdownGameCardStartTimeCounter({ streamId }: { streamId: number }): ReactNode {
   const stream = useGame(streamId);
   const notifier = useRead(countdownGameCardProvider.notifier);
   const startsAt = stream?.startsAt.microsecondsSinceEpoch ?? null;
-  const [remaining, setRemaining] = useState(() => (startsAt === null ? 0 : startsAt - nowMicros()));
+  const [firstText] = useState(() => remainingTimeText(startsAt === null ? 0 : startsAt - nowMicros()));
+  const counter = useRef<HTMLSpanElement>(null);
   // Read when the counter is first built, as the time left is.
   const [ticks] = useState(() => stream !== null && GameCardExtension.shouldShowStartTime(stream));
 
@@ -33,8 +35,8 @@ export function CountdownGameCardStartTimeCounter({ streamId }: { streamId: numb
     if (!ticks || startsAt === null) return undefined;
     const timer = setInterval(() => {
       const left = startsAt - nowMicros();
-      // Drawn in the timer's own task rather than in one React schedules after it.
-      flushSync(() => setRemaining(left));
+      const text = counter.current?.firstChild;
+      if (text != null) text.nodeValue = remainingTimeText(left);
       if (left >= 0) return;
       clearInterval(timer);
       notifier.executeStartAnimation();
@@ -48,7 +50,9 @@ export function CountdownGameCardStartTimeCounter({ streamId }: { streamId: numb
       {startInLabel}
       <div className={`countdown-counter ${textClass('displayLarge')}`} style={{ color: cardColors.light }}>
         <div>
-          <span data-testid="countdownCounter">{remainingTimeText(remaining)}</span>
+          <span ref={counter} data-testid="countdownCounter">
+            {firstText}
+          </span>
         </div>
       </div>
     </div>

@@ -1,6 +1,7 @@
-// A countdown tick must draw only the counter: not the page, not the slot, not the card.
+// A countdown tick must change the counter's text and render nothing: not the page, not the slot,
+// not the card, not the counter.
 import { act, screen } from '@testing-library/react';
-import { Profiler, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../constants.ts';
 import { streamAround } from '../../../test/stream_builder.ts';
@@ -15,7 +16,7 @@ import { resetClock } from '../../../utils/clock.ts';
 import { renderInApp } from '../../../test/widget_test_harness.tsx';
 import { HomePage } from './home_page.tsx';
 
-const renders = vi.hoisted(() => ({ homeGame: 0, card: 0 }));
+const renders = vi.hoisted(() => ({ homeGame: 0, card: 0, counter: 0 }));
 
 // Each component counted where it is drawn: the wrapper calls it, so its hooks are the wrapper's.
 vi.mock('../../organisms/home/home_game.tsx', async (original) => {
@@ -39,6 +40,17 @@ vi.mock('../../organisms/countdown_game_card/countdown_game_card.tsx', async (or
   };
 });
 
+vi.mock('../../molecules/countdown_game_card/countdown_game_card_start_time_counter.tsx', async (original) => {
+  const module = await original<typeof import('../../molecules/countdown_game_card/countdown_game_card_start_time_counter.tsx')>();
+  return {
+    ...module,
+    CountdownGameCardStartTimeCounter: (props: Parameters<typeof module.CountdownGameCardStartTimeCounter>[0]): ReactNode => {
+      renders.counter += 1;
+      return module.CountdownGameCardStartTimeCounter(props);
+    },
+  };
+});
+
 const start = Date.UTC(2025, 0, 15, 9) * 1000;
 const fixture = streamAround(start, 0, micros.hours(2), { id: 8 });
 
@@ -53,18 +65,16 @@ afterEach(() => {
 });
 
 describe('HomePage during a countdown', () => {
-  it('draws only the counter on each tick', () => {
+  it('changes only the counter\'s text on each tick', () => {
+    const games = heldGames([fixture]);
     let pageRenders = 0;
-    let commits = 0;
     function CountedHomePage(): ReactNode {
       pageRenders += 1;
       return HomePage();
     }
     const harness = renderInApp(
-      <Profiler id="home" onRender={() => (commits += 1)}>
-        <CountedHomePage />
-      </Profiler>,
-      { overrides: [...fakeLoads(new Loads()), heldGames([fixture]).override] },
+      <CountedHomePage />,
+      { overrides: [...fakeLoads(new Loads()), games.override] },
     );
     act(() => {
       harness.scope.read(authenticationProvider.notifier).state = signedIn;
@@ -77,11 +87,18 @@ describe('HomePage during a countdown', () => {
     });
     expect(screen.getByText('29 : 59')).toBeInTheDocument();
 
-    const before = { page: pageRenders, homeGame: renders.homeGame, card: renders.card, commits };
-    expect(Math.min(before.page, before.homeGame, before.card)).toBeGreaterThan(0);
-    for (let tick = 0; tick < 5; tick += 1) act(() => vi.advanceTimersByTime(1000));
-    expect(screen.getByText('29 : 54')).toBeInTheDocument();
-    expect({ page: pageRenders - before.page, homeGame: renders.homeGame - before.homeGame, card: renders.card - before.card }).toEqual({ page: 0, homeGame: 0, card: 0 });
-    expect(commits - before.commits).toBe(5);
+    const before = { page: pageRenders, ...renders };
+    expect(Math.min(before.page, before.homeGame, before.card, before.counter)).toBeGreaterThan(0);
+    const counter = screen.getByTestId('countdownCounter');
+    for (const shown of ['29 : 58', '29 : 57', '29 : 56', '29 : 55', '29 : 54']) {
+      act(() => vi.advanceTimersByTime(1000));
+      expect(counter).toHaveTextContent(shown);
+    }
+    expect({ page: pageRenders - before.page, homeGame: renders.homeGame - before.homeGame, card: renders.card - before.card, counter: renders.counter - before.counter }).toEqual({ page: 0, homeGame: 0, card: 0, counter: 0 });
+
+    // The counter drawn again for another reason (its game answered anew) keeps the time the timer wrote.
+    act(() => games.set(harness.scope, [streamAround(start, 0, micros.hours(2), { id: 8, stadium_name: 'Second Field' })]));
+    expect(renders.counter - before.counter).toBeGreaterThan(0);
+    expect(counter).toHaveTextContent('29 : 54');
   });
 });
