@@ -6,6 +6,10 @@ import { useHomeListShown } from './home_list_shown.ts';
 
 const entranceMs = 800;
 
+// Each section paints as a group of its own (isolated, which draws nothing differently), so that a
+// change inside one, such as the countdown's tick, repaints that section and not the list with it.
+const sectionStyle = { isolation: 'isolate' } as const;
+
 export interface AnimatedListItemProps {
   /** The section's place in the home list, the key of its entrance flag. */
   index: number;
@@ -55,7 +59,7 @@ export function AnimatedListItem({ index, offset, skip, children }: AnimatedList
   }, [animates]);
 
   return (
-    <div ref={element} style={animates === null ? { opacity: 0, transform: away } : undefined}>
+    <div ref={element} style={animates === null ? { ...sectionStyle, opacity: 0, transform: away } : sectionStyle}>
       {children}
     </div>
   );
